@@ -1,0 +1,24 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+const HOW_TO_GET_ONE =
+  'No Chromium found for the browser tests. Install one (on Debian: `apt-get install chromium`) ' +
+  'or set CHROMIUM_PATH to the browser executable.';
+
+/** The Chromium the browser tests drive: CHROMIUM_PATH if set, else the first one found on PATH. */
+export function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) {
+    if (!existsSync(fromSetting)) throw new Error(`CHROMIUM_PATH=${fromSetting} does not exist. ${HOW_TO_GET_ONE}`);
+    return fromSetting;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error(HOW_TO_GET_ONE);
+}

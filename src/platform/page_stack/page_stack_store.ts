@@ -1,0 +1,165 @@
+import type { ReactNode } from 'react';
+
+/** What an entry shows; called once, when the entry is pushed. */
+export type EntryBuilder = () => ReactNode;
+
+export interface StackEntry {
+  readonly id: number;
+  readonly kind: 'page' | 'dialog';
+  readonly content: ReactNode;
+  /** Popped and playing its exit transition; gone from the stack as far as navigation goes. */
+  readonly leaving: boolean;
+}
+
+/** The slice of the browser's history the stack keeps in step with. */
+export interface HistoryPort {
+  readonly state: unknown;
+  pushState(state: unknown, unused: string): void;
+  replaceState(state: unknown, unused: string): void;
+  go(delta: number): void;
+}
+
+interface DepthState {
+  pairwickDepth: number;
+}
+
+function depthOf(state: unknown): number {
+  const depth = (state as Partial<DepthState> | null)?.pairwickDepth;
+  return typeof depth === 'number' && Number.isInteger(depth) && depth >= 0 ? depth : 0;
+}
+
+/**
+ * A stack of pages and dialogs above a first page that never leaves. Each entry above the first
+ * has a history entry of its own, so the browser's back button pops it; popping in the app walks
+ * history back in step. Nothing is kept across a reload: the stack always starts at its first page.
+ */
+export class PageStackStore {
+  private _entries: readonly StackEntry[];
+  private _nextId = 1;
+  private _ignoredPops = 0;
+  // Pushes made while a walk back through history is still on its way, replayed once it lands.
+  private _deferredPushes: DepthState[] = [];
+  private readonly _listeners = new Set<() => void>();
+
+  constructor(
+    firstPage: EntryBuilder,
+    private readonly _history?: HistoryPort,
+  ) {
+    this._entries = [{ id: 0, kind: 'page', content: firstPage(), leaving: false }];
+    if (_history) {
+      // After a reload on a covered page, history still holds the entries above; walk back to the
+      // first page's entry so the back button does not revisit pages that no longer exist.
+      const staleDepth = depthOf(_history.state);
+      if (staleDepth > 0) {
+        this._ignoredPops += 1;
+        _history.go(-staleDepth);
+      } else {
+        _history.replaceState({ ...(_history.state as object | null), pairwickDepth: 0 }, '');
+      }
+    }
+  }
+
+  /** Every entry that is drawn, leaving ones included, bottom first. */
+  get entries(): readonly StackEntry[] {
+    return this._entries;
+  }
+
+  /** How many entries are on the stack, not counting those on their way out. */
+  get depth(): number {
+    return this._entries.filter((e) => !e.leaving).length;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly StackEntry[] => this._entries;
+
+  /** Pushes a page that stays alive while covered. */
+  push(builder: EntryBuilder): void {
+    this._add('page', builder);
+  }
+
+  /** Opens a modal dialog as the top entry. */
+  showDialog(builder: EntryBuilder): void {
+    this._add('dialog', builder);
+  }
+
+  /** Pops the top entry; the first page never goes. */
+  pop(): void {
+    this._popTo(this.depth - 1, true);
+  }
+
+  /** Pops every entry above the first page. */
+  popUntilFirst(): void {
+    this._popTo(1, true);
+  }
+
+  /** Whether the entry is still on the stack (not popped). */
+  isActive(id: number): boolean {
+    return this._entries.some((e) => e.id === id && !e.leaving);
+  }
+
+  /** Drops an entry once its exit transition has ended. */
+  finishLeaving(id: number): void {
+    if (!this._entries.some((e) => e.id === id && e.leaving)) return;
+    this._set(this._entries.filter((e) => e.id !== id));
+  }
+
+  /** The browser moved through history (back button, back gesture, forward button). */
+  onHistoryPop(state: unknown): void {
+    if (this._ignoredPops > 0) {
+      this._ignoredPops -= 1;
+      if (this._ignoredPops === 0) {
+        for (const pushed of this._deferredPushes.splice(0)) this._history?.pushState(pushed, '');
+      }
+      return;
+    }
+    const target = depthOf(state) + 1;
+    if (target < this.depth) {
+      this._popTo(target, false);
+    } else if (target > this.depth && this._history) {
+      // Forward into pages that were popped: they are gone, so step back again.
+      this._ignoredPops += 1;
+      this._history.go(this.depth - target);
+    }
+  }
+
+  private _add(kind: StackEntry['kind'], builder: EntryBuilder): void {
+    const entry: StackEntry = { id: this._nextId++, kind, content: builder(), leaving: false };
+    const depth = this.depth;
+    this._set([...this._entries, entry]);
+    if (this._ignoredPops > 0) this._deferredPushes.push({ pairwickDepth: depth });
+    else this._history?.pushState({ pairwickDepth: depth }, '');
+  }
+
+  private _popTo(depth: number, walkHistory: boolean): void {
+    const target = Math.max(1, depth);
+    let remaining = this.depth - target;
+    if (remaining <= 0) return;
+    const popped = remaining;
+    const next = [...this._entries];
+    for (let i = next.length - 1; i >= 0 && remaining > 0; i--) {
+      if (next[i].leaving) continue;
+      next[i] = { ...next[i], leaving: true };
+      remaining -= 1;
+    }
+    this._set(next);
+    if (walkHistory && this._history) {
+      // Pushes not yet written to history are simply dropped instead of walked back over.
+      const unwritten = Math.min(popped, this._deferredPushes.length);
+      this._deferredPushes.splice(this._deferredPushes.length - unwritten, unwritten);
+      const toWalk = popped - unwritten;
+      if (toWalk > 0) {
+        this._ignoredPops += 1;
+        this._history.go(-toWalk);
+      }
+    }
+  }
+
+  private _set(entries: readonly StackEntry[]): void {
+    this._entries = entries;
+    for (const listener of this._listeners) listener();
+  }
+}

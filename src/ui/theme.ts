@@ -1,0 +1,28 @@
+import { blue } from '@mui/material/colors';
+import { createTheme, type Theme } from '@mui/material/styles';
+
+/**
+ * The app's one theme: light, with the blue palette as its primary colour (main shade 500), and
+ * compact controls where a fine pointer is the main input. There is deliberately no dark theme.
+ */
+export function createAppTheme(compact: boolean): Theme {
+  return createTheme({
+    palette: {
+      mode: 'light',
+      primary: { main: blue[500], light: blue[300], dark: blue[700], contrastText: '#fff' },
+    },
+    ...(compact && {
+      components: {
+        MuiButton: { defaultProps: { size: 'small' } },
+        MuiChip: { defaultProps: { size: 'small' } },
+        MuiIconButton: { defaultProps: { size: 'small' } },
+        MuiToolbar: { defaultProps: { variant: 'dense' } },
+      },
+    }),
+  });
+}
+
+/** Desktop systems get compact density; phones and tablets the standard one. */
+export function prefersCompactDensity(): boolean {
+  return typeof window.matchMedia === 'function' && window.matchMedia('(pointer: fine)').matches;
+}
