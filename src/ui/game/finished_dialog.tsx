@@ -1,0 +1,32 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+
+export const FINISHED_DIALOG_TITLE_ID = 'finished-dialog-title';
+export const FINISHED_DIALOG_TEXT_ID = 'finished-dialog-text';
+
+interface FinishedDialogProps {
+  triedTimes: number;
+  onBack: () => void;
+  onPlayAgain: () => void;
+}
+
+/** What the dialog at the end of a game says and offers. */
+export function FinishedDialog({ triedTimes, onBack, onPlayAgain }: FinishedDialogProps) {
+  return (
+    <>
+      <DialogTitle id={FINISHED_DIALOG_TITLE_ID}>Congratulations</DialogTitle>
+      <DialogContent>
+        <DialogContentText id={FINISHED_DIALOG_TEXT_ID} sx={{ whiteSpace: 'pre-line' }}>
+          {`You wined\nTries: ${triedTimes}`}
+        </DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onBack}>Back</Button>
+        <Button onClick={onPlayAgain}>Play again</Button>
+      </DialogActions>
+    </>
+  );
+}

@@ -1,0 +1,109 @@
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import { styled } from '@mui/material/styles';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { OneShotTimer } from '../../platform/one_shot_timer';
+import { statefulView, ViewState } from '../../platform/stateful_view';
+import { ArrowBackIcon, RefreshIcon } from '../common/icons';
+import type { GameResult } from '../core/game/game_result';
+import { GameView } from '../core/game/game_view';
+import { GameViewModel } from '../core/game/game_view_model';
+import { FINISHED_DIALOG_TEXT_ID, FINISHED_DIALOG_TITLE_ID, FinishedDialog } from './finished_dialog';
+import type { GameConfig } from './game_config';
+
+/** The pause between the last pair and the dialog that congratulates the player. */
+export const DIALOG_DELAY_MS = 500;
+const BOARD_MAX_WIDTH_PX = 500;
+const PAGE_BACKGROUND = '#e0e0e0';
+
+export interface GameScreenProps {
+  config: GameConfig;
+}
+
+/** The game page's state: only the finish timer. The game itself lives in the latest board. */
+class GateScreenState extends ViewState<GameScreenProps> {
+  private _dialogTimer: OneShotTimer | null = null;
+
+  get config(): GameConfig {
+    return this.widget.config;
+  }
+
+  override dispose(): void {
+    this._dialogTimer?.cancel();
+  }
+
+  private _onFinished = (result: GameResult) => {
+    this._dialogTimer = new OneShotTimer(DIALOG_DELAY_MS, () => this._showFinishedDialog(result));
+  };
+
+  private _showFinishedDialog(result: GameResult): void {
+    // A page already popped, still on its way off the screen, gets no dialog.
+    if (!this.mounted || !this.pageEntry.isActive()) return;
+    const navigator = this.navigator;
+    navigator.showDialog(
+      () => (
+        <FinishedDialog
+          triedTimes={result.triedTimes}
+          onBack={() => navigator.popUntilFirst()}
+          onPlayAgain={() => {
+            navigator.pop();
+            this.setState();
+          }}
+        />
+      ),
+      { titleId: FINISHED_DIALOG_TITLE_ID, descriptionId: FINISHED_DIALOG_TEXT_ID },
+    );
+  }
+
+  private _restart = () => this.setState();
+
+  private _back = () => this.navigator.pop();
+
+  override build() {
+    const { emojis, columns, rows, name } = this.config;
+    // Every draw deals afresh: this is how a game restarts.
+    const game = GameViewModel.create(emojis, columns, rows);
+    return (
+      <>
+        <AppBar position="static">
+          <Toolbar>
+            <IconButton edge="start" color="inherit" aria-label="Back" onClick={this._back}>
+              <ArrowBackIcon />
+            </IconButton>
+            <Typography variant="h6" component="h1" sx={{ flex: 1, ml: 2 }}>
+              {name}
+            </Typography>
+            <IconButton edge="end" color="inherit" aria-label="Restart" onClick={this._restart}>
+              <RefreshIcon />
+            </IconButton>
+          </Toolbar>
+        </AppBar>
+        <Body>
+          <BoardBox>
+            <GameView gameViewModel={game} animated onFinished={this._onFinished} />
+          </BoardBox>
+        </Body>
+      </>
+    );
+  }
+}
+
+/** The page on which one level is played. */
+export const GameScreen = statefulView<GameScreenProps>('GameScreen', () => new GateScreenState());
+
+const Body = styled('main')({
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  justifyContent: 'center',
+  alignItems: 'flex-start',
+  backgroundColor: PAGE_BACKGROUND,
+});
+
+const BoardBox = styled('div')({
+  width: '100%',
+  maxWidth: BOARD_MAX_WIDTH_PX,
+  maxHeight: '100%',
+  display: 'flex',
+});
