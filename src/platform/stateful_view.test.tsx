@@ -1,0 +1,87 @@
+import { act, render, screen } from '@testing-library/react';
+import { useReducer } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { statefulView, ViewState } from './stateful_view';
+
+interface CounterProps {
+  label: string;
+  onBuild: (label: string, count: number) => void;
+}
+
+let lastState: CounterState | undefined;
+
+class CounterState extends ViewState<CounterProps> {
+  count = 0;
+  disposed = 0;
+
+  constructor() {
+    super();
+    lastState = this;
+  }
+
+  bump() {
+    this.setState(() => (this.count += 1));
+  }
+
+  override dispose() {
+    this.disposed += 1;
+  }
+
+  override build() {
+    this.widget.onBuild(this.widget.label, this.count);
+    return <p>{`${this.widget.label}: ${this.count}`}</p>;
+  }
+}
+
+const Counter = statefulView<CounterProps>('Counter', () => new CounterState());
+
+function Parent({ onBuild, label }: CounterProps) {
+  const [, redrawParent] = useReducer((n: number) => n + 1, 0);
+  return (
+    <>
+      <button onClick={redrawParent}>redraw parent</button>
+      <Counter label={label} onBuild={onBuild} />
+    </>
+  );
+}
+
+describe('statefulView', () => {
+  it('keeps one state object across redraws and draws again when the state asks', () => {
+    const onBuild = vi.fn();
+    render(<Parent label="a" onBuild={onBuild} />);
+    const state = lastState!;
+    act(() => state.bump());
+    act(() => state.bump());
+    expect(screen.getByText('a: 2')).toBeInTheDocument();
+    expect(lastState).toBe(state);
+    expect(onBuild).toHaveBeenCalledTimes(3);
+  });
+
+  it('does not draw again when its parent redraws with the same description', () => {
+    const onBuild = vi.fn();
+    render(<Parent label="a" onBuild={onBuild} />);
+    act(() => screen.getByRole('button', { name: 'redraw parent' }).click());
+    expect(onBuild).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws with the new description when one arrives, keeping its state', () => {
+    const onBuild = vi.fn();
+    const { rerender } = render(<Parent label="a" onBuild={onBuild} />);
+    const state = lastState!;
+    act(() => state.bump());
+    rerender(<Parent label="b" onBuild={onBuild} />);
+    expect(screen.getByText('b: 1')).toBeInTheDocument();
+    expect(state.widget.label).toBe('b');
+  });
+
+  it('disposes the state once when it leaves, and ignores redraw requests afterwards', () => {
+    const onBuild = vi.fn();
+    const { unmount } = render(<Parent label="a" onBuild={onBuild} />);
+    const state = lastState!;
+    unmount();
+    expect(state.disposed).toBe(1);
+    expect(state.mounted).toBe(false);
+    state.bump();
+    expect(onBuild).toHaveBeenCalledTimes(1);
+  });
+});
