@@ -20,8 +20,7 @@ export default defineConfig({
     {
       // The production build, as users get it.
       name: 'app',
-      testIgnore: 'pages/**',
-      testMatch: 'app/**/*.e2e.ts',
+      testMatch: ['app/**/*.e2e.ts', 'robust/**/*.e2e.ts'],
       use: { ...devices['Pixel 7'], ...chromium, baseURL: `http://localhost:${APP_PORT}` },
       webServer: {
         command: `node_modules/.bin/vite preview --port ${APP_PORT} --strictPort`,
@@ -33,7 +32,7 @@ export default defineConfig({
       // Pages that only the tests serve, for parts of the app in isolation.
       name: 'pages',
       testMatch: '*.e2e.ts',
-      testIgnore: 'app/**',
+      testIgnore: ['app/**', 'robust/**'],
       use: { ...devices['Desktop Chrome'], ...chromium, baseURL: `http://localhost:${PAGES_PORT}` },
       webServer: {
         command: `node_modules/.bin/vite --port ${PAGES_PORT} --strictPort`,
