@@ -23,7 +23,7 @@ export default defineConfig({
       testMatch: ['app/**/*.e2e.ts', 'robust/**/*.e2e.ts'],
       use: { ...devices['Pixel 7'], ...chromium, baseURL: `http://localhost:${APP_PORT}` },
       webServer: {
-        command: `node_modules/.bin/vite preview --port ${APP_PORT} --strictPort`,
+        command: `node_modules/.bin/vite preview --port ${APP_PORT} --strictPort --bypass-lock`,
         url: `http://localhost:${APP_PORT}`,
         reuseExistingServer: false,
       },
@@ -35,7 +35,7 @@ export default defineConfig({
       testIgnore: ['app/**', 'robust/**'],
       use: { ...devices['Desktop Chrome'], ...chromium, baseURL: `http://localhost:${PAGES_PORT}` },
       webServer: {
-        command: `node_modules/.bin/vite --port ${PAGES_PORT} --strictPort`,
+        command: `node_modules/.bin/vite --port ${PAGES_PORT} --strictPort --bypass-lock`,
         url: `http://localhost:${PAGES_PORT}/e2e/pages/`,
         reuseExistingServer: false,
       },

@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import { createRoot } from 'react-dom/client';
 import { PageStack } from './platform/page_stack/page_stack';
 import { statefulView, ViewState } from './platform/stateful_view';
+import { HomeScreen } from './ui/home/home_screen';
 import { createAppTheme, prefersCompactDensity } from './ui/theme';
 
 const theme = createAppTheme(prefersCompactDensity());
@@ -38,7 +39,9 @@ class _MyHomePageState extends ViewState<MyHomePageProps> {
             </Typography>
           </Toolbar>
         </AppBar>
-        <main style={{ flex: 1, position: 'relative', minHeight: 0 }} />
+        <main style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+          <HomeScreen />
+        </main>
       </>
     );
   }

@@ -11,14 +11,14 @@ export function createAppTheme(compact: boolean): Theme {
       mode: 'light',
       primary: { main: blue[500], light: blue[300], dark: blue[700], contrastText: '#fff' },
     },
-    ...(compact && {
-      components: {
-        MuiButton: { defaultProps: { size: 'small' } },
-        MuiChip: { defaultProps: { size: 'small' } },
+    components: {
+      // Labels read as they are written ("Play", "Play again"), not in capitals.
+      MuiButton: { styleOverrides: { root: { textTransform: 'none' } }, ...(compact && { defaultProps: { size: 'small' } }) },
+      ...(compact && {
         MuiIconButton: { defaultProps: { size: 'small' } },
         MuiToolbar: { defaultProps: { variant: 'dense' } },
-      },
-    }),
+      }),
+    },
   });
 }
 
