@@ -9,6 +9,8 @@ import Typography from '@mui/material/Typography';
 import { createRoot } from 'react-dom/client';
 import { PageStack } from './platform/page_stack/page_stack';
 import { statefulView, ViewState } from './platform/stateful_view';
+import { preloadPictures } from './ui/core/game/picture_preload';
+import { emojiPool } from './ui/game/emoji_pool';
 import { HomeScreen } from './ui/home/home_screen';
 import { createAppTheme, prefersCompactDensity } from './ui/theme';
 
@@ -53,7 +55,10 @@ export const MyHomePage = statefulView<MyHomePageProps>('MyHomePage', () => new 
 /** Starts the app in the page's root element. */
 export function main() {
   const root = document.getElementById('root');
-  if (root) createRoot(root).render(<MyApp />);
+  if (!root) return;
+  createRoot(root).render(<MyApp />);
+  // Decoded ahead, so no tile ever turns up a blank face while its picture loads.
+  void preloadPictures(emojiPool);
 }
 
 main();

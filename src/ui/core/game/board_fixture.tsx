@@ -1,0 +1,72 @@
+// Test aid: a board dealt from a fixed list, drawn with a count of its redraws.
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Profiler } from 'react';
+import { EmojiViewModel } from './emoji_view_model';
+import type { GameResult } from './game_result';
+import { GameView } from './game_view';
+import { GameViewModel } from './game_view_model';
+
+/** Eight pool emojis with their English names, dealt twice in this order: tile i pairs with i + 8. */
+export const EIGHT = [
+  ['\u{1f436}', 'dog face'],
+  ['\u{1f431}', 'cat face'],
+  ['\u{1f42d}', 'mouse face'],
+  ['\u{1f430}', 'rabbit face'],
+  ['\u{1f98a}', 'fox'],
+  ['\u{1f43b}', 'bear'],
+  ['\u{1f43c}', 'panda'],
+  ['\u{1f42f}', 'tiger face'],
+] as const;
+
+/** A 4 × 4 game whose tile i shows EIGHT[i % 8]. */
+export function fixedDeal(): GameViewModel {
+  const tiles = [...EIGHT, ...EIGHT].map(([emoji]) => new EmojiViewModel(emoji));
+  return new GameViewModel(tiles, 4, 4);
+}
+
+/** Draws a board as the game screen does, and counts the redraws that reach the screen. */
+export function renderBoard(game: GameViewModel, onFinished?: (result: GameResult) => void) {
+  let redraws = 0;
+  const board = (model: GameViewModel) => (
+    <Profiler id="board" onRender={() => (redraws += 1)}>
+      <GameView gameViewModel={model} animated={false} onFinished={onFinished} />
+      <button>after the board</button>
+    </Profiler>
+  );
+  const view = render(board(game));
+  return {
+    ...view,
+    /** Supplies a new game in a new view description, as a new deal does. */
+    deal: (model: GameViewModel) => view.rerender(board(model)),
+    /** Redraws since the last call. */
+    takeRedraws: () => {
+      const count = redraws;
+      redraws = 0;
+      return count;
+    },
+  };
+}
+
+/** The tiles in index order, as assistive technology finds them (visibility is not checked, for speed). */
+export function tiles(): HTMLElement[] {
+  return within(screen.getByRole('group', { name: 'Board', hidden: true })).getAllByRole('button', { hidden: true });
+}
+
+/** Indices of the tiles drawn face up, read from what they are called. */
+export function faceUp(): number[] {
+  return tiles().flatMap((tile, index) => (tile.getAttribute('aria-label')?.endsWith(', hidden') ? [] : [index]));
+}
+
+/** A mouse click on the tile as the browser delivers it: press, release in place, click. */
+export function tap(index: number): void {
+  const tile = tiles()[index];
+  const at = { pointerId: 1, pointerType: 'mouse', button: 0, clientX: 20, clientY: 20 };
+  fireEvent.pointerDown(tile, at);
+  fireEvent.pointerUp(tile, at);
+  fireEvent.click(tile, { detail: 1, button: 0 });
+}
+
+/** Lets the fake clock run on by `ms`. */
+export function wait(ms: number): void {
+  act(() => vi.advanceTimersByTime(ms));
+}

@@ -1,0 +1,77 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { turnedWrappersOf } from '../common/flippable_box/test_support';
+import { EmojiView } from './emoji_view';
+import { EmojiViewModel } from './emoji_view_model';
+
+function renderTwoTiles() {
+  const taps = { A: vi.fn(), B: vi.fn() };
+  render(
+    <>
+      {(['A', 'B'] as const).map((name) => (
+        <EmojiView key={name} viewModel={new EmojiViewModel('\u{1f436}')} animated={false} onTap={taps[name]} label={name} tabbable />
+      ))}
+    </>,
+  );
+  const tile = (name: 'A' | 'B') => screen.getByRole('button', { name });
+  return { taps, tile };
+}
+
+interface Press {
+  id?: number;
+  x?: number;
+  y?: number;
+  button?: number;
+  type?: string;
+}
+type Event = ['down' | 'up' | 'cancel', 'A' | 'B', Press?] | ['click', 'A' | 'B', { detail: number; buttons?: number }];
+
+function send(tile: (name: 'A' | 'B') => HTMLElement, events: readonly Event[]) {
+  for (const event of events) {
+    if (event[0] === 'click') {
+      fireEvent.click(tile(event[1]), event[2]);
+      continue;
+    }
+    const [kind, name, { id = 1, x = 50, y = 50, button = 0, type = 'mouse' } = {}] = event;
+    const init = { pointerId: id, clientX: x, clientY: y, button, pointerType: type };
+    const fire = { down: fireEvent.pointerDown, up: fireEvent.pointerUp, cancel: fireEvent.pointerCancel }[kind];
+    fire(tile(name), init);
+  }
+}
+
+const touch = (id: number): Press => ({ type: 'touch', id });
+
+describe('a tile', () => {
+  it.each<{ what: string; events: Event[]; onA: number; onB?: number }>([
+    { what: 'a mouse click', events: [['down', 'A'], ['up', 'A'], ['click', 'A', { detail: 1 }]], onA: 1 },
+    { what: 'a touch tap', events: [['down', 'A', touch(7)], ['up', 'A', touch(7)], ['click', 'A', { detail: 1 }]], onA: 1 },
+    { what: 'a release 10 px away', events: [['down', 'A'], ['up', 'A', { x: 56, y: 58 }], ['click', 'A', { detail: 1 }]], onA: 1 },
+    { what: 'a drag of 11 px', events: [['down', 'A'], ['up', 'A', { x: 61 }], ['click', 'A', { detail: 1 }]], onA: 0 },
+    { what: 'a cancelled press', events: [['down', 'A', touch(4)], ['cancel', 'A', touch(4)], ['up', 'A', touch(4)]], onA: 0 },
+    { what: 'a right-button press', events: [['down', 'A', { button: 2 }], ['up', 'A', { button: 2 }]], onA: 0 },
+    { what: 'a press let go over B', events: [['down', 'A'], ['up', 'B']], onA: 0 },
+    { what: 'a keyboard click (detail 0)', events: [['click', 'A', { detail: 0 }]], onA: 1 },
+    { what: 'a TalkBack click (button held)', events: [['click', 'A', { detail: 1, buttons: 1 }]], onA: 1 },
+    {
+      what: 'two fingers on A and B',
+      events: [['down', 'A', touch(2)], ['down', 'B', touch(3)], ['up', 'A', touch(2)], ['up', 'B', touch(3)]],
+      onA: 1,
+      onB: 1,
+    },
+  ])('takes $what as $onA tap(s) on it', ({ events, onA, onB = 0 }) => {
+    const { taps, tile } = renderTwoTiles();
+    send(tile, events);
+    expect(taps.A).toHaveBeenCalledTimes(onA);
+    expect(taps.B).toHaveBeenCalledTimes(onB);
+  });
+
+  it('is hit only where its turned box is drawn, not over the rest of its cell', () => {
+    const { tile } = renderTwoTiles();
+    const button = tile('A');
+    const face = button.querySelector('[data-face]') as Element;
+    const turnedBox = turnedWrappersOf(face).at(-1) as Element;
+    expect(turnedBox.parentElement).toBe(button);
+    expect(getComputedStyle(button).pointerEvents).toBe('none');
+    expect(getComputedStyle(turnedBox).pointerEvents).toBe('auto');
+  });
+});

@@ -1,0 +1,144 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { easeOut } from '../../../platform/animation/curves';
+import { setFrameClock } from '../../../platform/frame_clock';
+import { FakeFrameClock } from '../../../test/fake_frame_clock';
+import { angleAboutY, cssMatrixOf, turnedWrappersOf } from '../common/flippable_box/test_support';
+import { EmojiView } from './emoji_view';
+import { EmojiViewModel } from './emoji_view_model';
+
+const DOG = '\u{1f436}';
+const VICTORY_HAND = '\u{270c}\u{fe0f}';
+const DARK_BLUE = 'rgb(25, 118, 210)';
+const WHITE = 'rgb(255, 255, 255)';
+
+let clock: FakeFrameClock;
+let restoreClock: () => void;
+beforeEach(() => {
+  clock = new FakeFrameClock();
+  restoreClock = setFrameClock(clock);
+});
+afterEach(() => restoreClock());
+
+function tileOf(emoji: string, flags: Partial<Pick<EmojiViewModel, 'hasClicked' | 'isFlipped'>> = {}) {
+  return Object.assign(new EmojiViewModel(emoji), flags);
+}
+
+function view(tile: EmojiViewModel, animated = false, onTap = () => {}) {
+  return <EmojiView viewModel={tile} animated={animated} onTap={onTap} label="tile" tabbable />;
+}
+
+/** The face drawn now, which face it is, and its picture's source if it has one. */
+function shown() {
+  const faces = screen.getByRole('button', { name: 'tile' }).querySelectorAll<HTMLElement>('[data-face]');
+  expect(faces).toHaveLength(1);
+  const face = faces[0];
+  return { face, side: face.dataset.face, picture: face.querySelector('img')?.getAttribute('src') ?? null };
+}
+
+describe('a tile at rest', () => {
+  it.each([
+    { what: 'never revealed', flags: { hasClicked: false, isFlipped: false }, side: 'hidden', color: DARK_BLUE, picture: /\/assets\/question-mark\.png$/ },
+    { what: 'revealed before and turned back', flags: { hasClicked: true, isFlipped: false }, side: 'hidden', color: DARK_BLUE, picture: null },
+    { what: 'face up', flags: { hasClicked: true, isFlipped: true }, side: 'emoji', color: WHITE, picture: /\/assets\/emojis\/u1f436\.png$/ },
+  ])('$what shows its $side face, inset and rounded, with its picture if any', ({ flags, side, color, picture }) => {
+    render(view(tileOf(DOG, flags)));
+    const drawn = shown();
+    expect(drawn.side).toBe(side);
+    expect(drawn.face).toHaveStyle({ backgroundColor: color, padding: '8px', borderRadius: '4px' });
+    if (picture === null) expect(drawn.picture).toBeNull();
+    else expect(drawn.picture).toMatch(picture);
+  });
+
+  it('names the picture after the first code point only', () => {
+    render(view(tileOf(VICTORY_HAND, { hasClicked: true, isFlipped: true })));
+    expect(shown().picture).toMatch(/(^|\/)assets\/emojis\/u270c\.png$/);
+  });
+
+  it('draws its faces over a transparent, square-cornered background', () => {
+    render(view(tileOf(DOG)));
+    expect(shown().face.parentElement).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0)', borderRadius: '0px' });
+  });
+});
+
+describe('a picture that fails to load', () => {
+  it('leaves its face plain, and the next picture at that place shows', () => {
+    const { rerender } = render(view(tileOf(DOG, { hasClicked: true, isFlipped: true })));
+    const broken = screen.getByRole('button').querySelector('img') as HTMLImageElement;
+    fireEvent.error(broken);
+    expect(broken).not.toBeVisible();
+    expect(shown().face).toHaveStyle({ backgroundColor: WHITE });
+
+    rerender(view(tileOf(VICTORY_HAND, { hasClicked: true, isFlipped: true })));
+    const next = screen.getByRole('button').querySelector('img') as HTMLImageElement;
+    expect(next.getAttribute('src')).toMatch(/u270c\.png$/);
+    expect(next).toBeVisible();
+  });
+});
+
+describe('turning over', () => {
+  const advance = (ms: number) => act(() => clock.advance(ms));
+  const angle = () => angleAboutY(cssMatrixOf(turnedWrappersOf(shown().face).at(-1) as Element));
+
+  it('without animation shows the emoji face at the next redraw, with no frame in between', () => {
+    const tile = tileOf(DOG);
+    const { rerender } = render(view(tile));
+    tile.flip();
+    rerender(view(tile));
+    expect(shown().side).toBe('emoji');
+    expect(angle()).toBeCloseTo(180, 9);
+    expect(clock.pendingFrames).toBe(0);
+  });
+
+  it('without animation shows a tile first drawn face up on its emoji face at once', () => {
+    render(view(tileOf(DOG, { hasClicked: true, isFlipped: true })));
+    expect(shown().side).toBe('emoji');
+    expect(clock.pendingFrames).toBe(0);
+  });
+
+  it('with animation turns a tile first drawn face up in 300 ms along the ease-out curve', () => {
+    render(view(tileOf(DOG, { hasClicked: true, isFlipped: true }), true));
+    expect(shown().side).toBe('hidden');
+    advance(150);
+    expect(angle()).toBeCloseTo(180 * easeOut(0.5), 9);
+    advance(149);
+    expect(angle()).toBeLessThan(180);
+    advance(1);
+    expect(shown().side).toBe('emoji');
+    expect(angle()).toBeCloseTo(180, 9);
+  });
+
+  it('loses the question mark at once when first revealed, while the hidden face turns away', () => {
+    const tile = tileOf(DOG);
+    const { rerender } = render(view(tile, true));
+    tile.flip();
+    rerender(view(tile, true));
+    advance(16);
+    expect(shown()).toMatchObject({ side: 'hidden', picture: null });
+  });
+});
+
+describe('when the system asks for reduced motion', () => {
+  beforeEach(() => {
+    vi.stubGlobal(
+      'matchMedia',
+      (query: string) =>
+        ({
+          matches: query === '(prefers-reduced-motion: reduce)',
+          media: query,
+          addEventListener: () => {},
+          removeEventListener: () => {},
+        }) as unknown as MediaQueryList,
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('changes an animated tile to its emoji face at once, without the turn', () => {
+    const tile = tileOf(DOG);
+    const { rerender } = render(view(tile, true));
+    tile.flip();
+    rerender(view(tile, true));
+    expect(shown().side).toBe('emoji');
+    expect(clock.pendingFrames).toBe(0);
+  });
+});

@@ -1,0 +1,113 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fixedDeal, faceUp, renderBoard, tap, tiles, wait } from './board_fixture';
+
+// Time plays no part in the keyboard's cases, which run on real timers: Testing Library's async
+// wrapper waits on a zero timeout that only Jest's fake clock, not Vitest's, would run.
+function keyboardUser() {
+  return userEvent.setup();
+}
+
+describe('the tiles', () => {
+  it('are buttons in index order in a group named "Board", named by row, column and face', () => {
+    const game = fixedDeal();
+    renderBoard(game);
+    tap(6);
+    const names = screen.getAllByRole('button', { name: /^Row/ }).map((tile) => tile.getAttribute('aria-label'));
+    expect(screen.getByRole('group', { name: 'Board' })).toContainElement(tiles()[15]);
+    expect(names.slice(0, 8)).toEqual([
+      'Row 1, column 1, hidden',
+      'Row 1, column 2, hidden',
+      'Row 1, column 3, hidden',
+      'Row 1, column 4, hidden',
+      'Row 2, column 1, hidden',
+      'Row 2, column 2, hidden',
+      'Row 2, column 3, panda',
+      'Row 2, column 4, hidden',
+    ]);
+    expect(names[15]).toBe('Row 4, column 4, hidden');
+  });
+});
+
+describe('the board', () => {
+  it('is one tab stop, entered at its first tile', async () => {
+    const user = keyboardUser();
+    renderBoard(fixedDeal());
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Row 1, column 1, hidden' })).toHaveFocus();
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'after the board' })).toHaveFocus();
+  });
+
+  it.each([
+    ['{ArrowRight}', 5, 6],
+    ['{ArrowRight}', 7, 7],
+    ['{ArrowLeft}', 5, 4],
+    ['{ArrowLeft}', 4, 4],
+    ['{ArrowDown}', 5, 9],
+    ['{ArrowDown}', 13, 13],
+    ['{ArrowUp}', 5, 1],
+    ['{ArrowUp}', 1, 1],
+    ['{Home}', 6, 4],
+    ['{End}', 5, 7],
+  ])('moves focus with %s from tile %i to tile %i, and the tab stop with it', async (key, from, to) => {
+    const user = keyboardUser();
+    renderBoard(fixedDeal());
+    act(() => tiles()[from].focus());
+    await user.keyboard(key);
+    expect(tiles()[to]).toHaveFocus();
+    await user.tab();
+    await user.tab({ shift: true });
+    expect(tiles()[to]).toHaveFocus();
+  });
+
+  it.each([['{Enter}'], [' ']])('turns the focused tile with %s like a tap', async (key) => {
+    const user = keyboardUser();
+    const game = fixedDeal();
+    renderBoard(game);
+    act(() => tiles()[2].focus());
+    await user.keyboard(key);
+    expect(faceUp()).toEqual([2]);
+    expect(game.triedTimes).toBe(1);
+    expect(tiles()[2]).toHaveAccessibleName('Row 1, column 3, mouse face');
+    await user.keyboard(key);
+    expect(game.triedTimes).toBe(1);
+  });
+});
+
+type Step = number | 'turn ends';
+
+describe('the live region', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  it.each<[string, Step[], string]>([
+    ['the emoji revealed', [1], 'cat face'],
+    ['a pair made', [0, 8], 'Match: dog face'],
+    ['a pair made after the first turn ended', [0, 'turn ends', 8], 'Match: dog face'],
+    ['a mismatched pair turned back', [0, 1, 'turn ends'], 'No match'],
+    ['a mismatch closed by a third tile', [0, 1, 2], 'No match. mouse face'],
+    ['a lone tile becoming pending, by keeping what it said', [3, 'turn ends'], 'rabbit face'],
+  ])('politely tells %s', (_, steps, text) => {
+    renderBoard(fixedDeal());
+    for (const step of steps) {
+      if (step === 'turn ends') wait(900);
+      else tap(step);
+    }
+    const status = screen.getByRole('status');
+    expect(status).toHaveAttribute('aria-live', 'polite');
+    expect(status).toHaveTextContent(text);
+  });
+
+  it('tells a text equal to the last one again, as a new element', () => {
+    const board = renderBoard(fixedDeal());
+    tap(0);
+    const said = screen.getByRole('status').firstElementChild;
+    board.deal(fixedDeal());
+    tap(0);
+    expect(screen.getByRole('status')).toHaveTextContent('dog face');
+    expect(screen.getByRole('status').firstElementChild).not.toBe(said);
+  });
+});

@@ -1,0 +1,171 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fixedDeal, faceUp, renderBoard, tap, wait } from './board_fixture';
+import { GameResult } from './game_result';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+type Step = number | 'turn ends';
+
+function play(steps: readonly Step[]) {
+  for (const step of steps) {
+    if (step === 'turn ends') wait(900);
+    else tap(step);
+  }
+}
+
+// Tile i pairs with tile i + 8 (see the fixture). Each row: what brings the model into its
+// state, the tap on a face-down tile, what is drawn right after it and once its turn has ended.
+describe.each([
+  { from: 'Idle', before: [], tap: 3, up: [3], pending: null, tries: 1, turn: { up: [3], pending: 3 } },
+  { from: 'Revealed', before: [0], tap: 8, up: [0, 8], pending: null, tries: 2, turn: null },
+  { from: 'Revealed', before: [0], tap: 1, up: [0, 1], pending: 0, tries: 2, turn: { up: [], pending: null } },
+  { from: 'Pending', before: [0, 'turn ends'], tap: 8, up: [0, 8], pending: null, tries: 2, turn: null },
+  { from: 'Pending', before: [0, 'turn ends'], tap: 1, up: [0, 1], pending: 0, tries: 2, turn: { up: [], pending: null } },
+  { from: 'Mismatched', before: [0, 1], tap: 2, up: [2], pending: null, tries: 3, turn: { up: [2], pending: 2 } },
+] as const)('a tap on tile $tap when $from after $before', ({ before, tap: index, up, pending, tries, turn }) => {
+  it(`shows tiles ${up.join(', ')} in one redraw with ${tries} tries`, () => {
+    const game = fixedDeal();
+    const board = renderBoard(game);
+    play(before);
+    board.takeRedraws();
+    tap(index);
+    expect(board.takeRedraws()).toBe(1);
+    expect(faceUp()).toEqual(up);
+    expect({ pending: game.pendingIndex, tries: game.triedTimes }).toEqual({ pending, tries });
+  });
+
+  it(turn ? 'closes its turn 900 ms later and redraws' : 'starts no turn timer', () => {
+    const game = fixedDeal();
+    const board = renderBoard(game);
+    play([...before, index]);
+    board.takeRedraws();
+    wait(899);
+    expect(board.takeRedraws()).toBe(0);
+    expect({ up: faceUp(), pending: game.pendingIndex }).toEqual({ up, pending });
+    wait(1);
+    expect(board.takeRedraws()).toBe(turn ? 1 : 0);
+    expect({ up: faceUp(), pending: game.pendingIndex }).toEqual(turn ?? { up, pending });
+  });
+});
+
+// Each row: what comes before, the ignored tap 500 ms later, and what is up once 900 ms have passed.
+describe.each([
+  { what: 'the revealed tile', before: [0], tap: 0, after: [0] },
+  { what: 'the pending tile', before: [0, 'turn ends'], tap: 0, after: [0] },
+  { what: 'the first tile of a shown mismatch', before: [0, 1], tap: 0, after: [] },
+  { what: 'the second tile of a shown mismatch', before: [0, 1], tap: 1, after: [] },
+  { what: 'a solved tile', before: [0, 8], tap: 8, after: [0, 8] },
+] as const)('a tap on $what', ({ before, tap: index, after }) => {
+  it('counts no try, draws nothing and leaves a running timer to end on time', () => {
+    const game = fixedDeal();
+    const board = renderBoard(game);
+    play(before);
+    const up = faceUp();
+    const { pendingIndex, triedTimes } = game;
+    board.takeRedraws();
+    wait(500);
+    tap(index);
+    expect(board.takeRedraws()).toBe(0);
+    expect(game.triedTimes).toBe(triedTimes);
+    wait(399);
+    expect({ up: faceUp(), pending: game.pendingIndex }).toEqual({ up, pending: pendingIndex });
+    wait(1);
+    expect(faceUp()).toEqual(after);
+  });
+});
+
+it('registers the first tile as pending when the second comes 100 ms after it', () => {
+  const game = fixedDeal();
+  renderBoard(game);
+  tap(0);
+  wait(100);
+  tap(1);
+  expect(game.pendingIndex).toBe(0);
+  wait(899);
+  expect(faceUp()).toEqual([0, 1]);
+  wait(1);
+  expect(faceUp()).toEqual([]);
+});
+
+describe('a new game supplied while a turn timer runs', () => {
+  it('is left all face down with none pending when the old timer ends', () => {
+    const first = fixedDeal();
+    const second = fixedDeal();
+    const board = renderBoard(first);
+    tap(0);
+    wait(400);
+    board.deal(second);
+    board.takeRedraws();
+    wait(500);
+    expect(board.takeRedraws()).toBe(1);
+    expect(faceUp()).toEqual([]);
+    expect({ pending: second.pendingIndex, last: second.lastClickedIndex }).toEqual({ pending: null, last: null });
+    expect(first.pendingIndex).toBeNull();
+  });
+
+  it('starts from a clean turn when the player taps before the old timer ends', () => {
+    const first = fixedDeal();
+    const second = fixedDeal();
+    const board = renderBoard(first);
+    tap(0);
+    tap(1);
+    board.deal(second);
+    tap(2);
+    expect(faceUp()).toEqual([2]);
+    expect({ pending: second.pendingIndex, tries: second.triedTimes }).toEqual({ pending: null, tries: 1 });
+    expect(first.emojis.filter((tile) => tile.isFlipped)).toHaveLength(2);
+    wait(900);
+    expect(second.pendingIndex).toBe(2);
+    expect(first.emojis.filter((tile) => tile.isFlipped)).toHaveLength(2);
+  });
+});
+
+it('touches the game no more once the board is taken away mid-turn', () => {
+  const game = fixedDeal();
+  const board = renderBoard(game);
+  tap(0);
+  tap(1);
+  const backIfNeeded = vi.spyOn(game, 'backIfNeeded');
+  board.unmount();
+  wait(5000);
+  expect(backIfNeeded).not.toHaveBeenCalled();
+  expect(vi.getTimerCount()).toBe(0);
+});
+
+const perfectGame = [0, 8, 1, 9, 2, 10, 3, 11, 4, 12, 5, 13, 6, 14, 7, 15];
+
+describe('the end of the game', () => {
+  it('is reported once, at the tap that makes the last pair, with 16 tries for a perfect game', () => {
+    const onFinished = vi.fn();
+    renderBoard(fixedDeal(), onFinished);
+    play(perfectGame.slice(0, -1));
+    expect(onFinished).not.toHaveBeenCalled();
+    tap(15);
+    expect(onFinished).toHaveBeenCalledTimes(1);
+    const [result] = onFinished.mock.calls[0];
+    expect(result).toBeInstanceOf(GameResult);
+    expect(result.triedTimes).toBe(16);
+    play([0, 15, 'turn ends']);
+    expect(onFinished).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts every mismatch in the tries reported', () => {
+    const onFinished = vi.fn();
+    renderBoard(fixedDeal(), onFinished);
+    play([0, 1, 'turn ends', 2, 3, ...perfectGame]);
+    expect(onFinished).toHaveBeenCalledWith(expect.objectContaining({ triedTimes: 20 }));
+  });
+
+  it('on a board without a finish callback, is reported to no one and later taps are ignored', () => {
+    const game = fixedDeal();
+    const board = renderBoard(game);
+    play(perfectGame);
+    expect(faceUp()).toHaveLength(16);
+    board.takeRedraws();
+    play([0, 7, 'turn ends']);
+    expect(board.takeRedraws()).toBe(0);
+    expect(game.triedTimes).toBe(16);
+  });
+});
