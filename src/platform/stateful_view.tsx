@@ -1,4 +1,4 @@
-import { memo, useContext, useEffect, useReducer, useState, type ReactNode } from 'react';
+import { memo, useContext, useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
 import { NavigatorContext, PageEntryContext, type Navigator, type PageEntry } from './page_stack/navigator';
 
 /**
@@ -82,7 +82,9 @@ export function statefulView<W extends object>(
     // Both contexts hold objects that never change, so reading them causes no extra draws.
     const navigator = useContext(NavigatorContext);
     const pageEntry = useContext(PageEntryContext);
-    useEffect(() => {
+    // A layout effect, so the state counts as placed from the commit that placed it, before any
+    // tap or timer can reach it (plain effects may wait for the next frame).
+    useLayoutEffect(() => {
       host.mount();
       return () => host.unmount();
     }, [host]);
