@@ -8,16 +8,12 @@ interface CounterProps {
   onBuild: (label: string, count: number) => void;
 }
 
-let lastState: CounterState | undefined;
+const madeStates: CounterState[] = [];
+const lastState = () => madeStates.at(-1);
 
 class CounterState extends ViewState<CounterProps> {
   count = 0;
   disposed = 0;
-
-  constructor() {
-    super();
-    lastState = this;
-  }
 
   bump() {
     this.setState(() => (this.count += 1));
@@ -33,7 +29,11 @@ class CounterState extends ViewState<CounterProps> {
   }
 }
 
-const Counter = statefulView<CounterProps>('Counter', () => new CounterState());
+const Counter = statefulView<CounterProps>('Counter', () => {
+  const state = new CounterState();
+  madeStates.push(state);
+  return state;
+});
 
 function Parent({ onBuild, label }: CounterProps) {
   const [, redrawParent] = useReducer((n: number) => n + 1, 0);
@@ -49,11 +49,11 @@ describe('statefulView', () => {
   it('keeps one state object across redraws and draws again when the state asks', () => {
     const onBuild = vi.fn();
     render(<Parent label="a" onBuild={onBuild} />);
-    const state = lastState!;
+    const state = lastState()!;
     act(() => state.bump());
     act(() => state.bump());
     expect(screen.getByText('a: 2')).toBeInTheDocument();
-    expect(lastState).toBe(state);
+    expect(lastState()).toBe(state);
     expect(onBuild).toHaveBeenCalledTimes(3);
   });
 
@@ -67,7 +67,7 @@ describe('statefulView', () => {
   it('draws with the new description when one arrives, keeping its state', () => {
     const onBuild = vi.fn();
     const { rerender } = render(<Parent label="a" onBuild={onBuild} />);
-    const state = lastState!;
+    const state = lastState()!;
     act(() => state.bump());
     rerender(<Parent label="b" onBuild={onBuild} />);
     expect(screen.getByText('b: 1')).toBeInTheDocument();
@@ -77,7 +77,7 @@ describe('statefulView', () => {
   it('disposes the state once when it leaves, and ignores redraw requests afterwards', () => {
     const onBuild = vi.fn();
     const { unmount } = render(<Parent label="a" onBuild={onBuild} />);
-    const state = lastState!;
+    const state = lastState()!;
     unmount();
     expect(state.disposed).toBe(1);
     expect(state.mounted).toBe(false);
