@@ -5,17 +5,22 @@ export interface Navigator {
   /** Pushes a page above the current one; the covered page stays alive. */
   push(builder: () => ReactNode): void;
   /** Opens a modal dialog; a tap outside it or Escape pops it. */
-  showDialog(builder: () => ReactNode, labels?: DialogLabels): void;
+  showDialog(builder: () => ReactNode, options?: DialogOptions): void;
   /** Pops the top page or dialog. */
   pop(): void;
   /** Pops everything above the first page. */
   popUntilFirst(): void;
 }
 
-/** Ids of the elements that name and describe a dialog for assistive technology. */
-export interface DialogLabels {
-  titleId?: string;
+/** How a dialog presents itself and hands focus back. */
+export interface DialogOptions {
+  /** Id of the element whose text describes the dialog; its title names it by itself. */
   descriptionId?: string;
+  /**
+   * Puts focus back into the page beneath once the dialog is popped and that page is on top again.
+   * Without it, focus returns to where it last was in that page.
+   */
+  returnFocus?: () => void;
 }
 
 /** The entry a view is drawn in: still on the stack, or popped and on its way out. */

@@ -3,7 +3,8 @@ import Fade from '@mui/material/Fade';
 import Slide from '@mui/material/Slide';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { NavigatorContext, PageEntryContext, type DialogLabels, type Navigator, type PageEntry } from './navigator';
+import { NavigatorContext, PageEntryContext, type Navigator, type PageEntry } from './navigator';
+import { useFocusFollowsTop, type PageLayers } from './page_focus';
 import { PageStackStore, type StackEntry } from './page_stack_store';
 
 interface PageStackProps {
@@ -14,32 +15,39 @@ interface PageStackProps {
 }
 
 const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
+const REDUCED_FADE_MS = 100;
+const LAYER_STYLE = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  overflow: 'hidden',
+  outline: 'none',
+} as const;
 
 /** The app's pages and dialogs, bottom first; everything below the top entry is inert. */
 export function PageStack({ firstPage, followHistory = false }: PageStackProps) {
   const [store] = useState(() => new PageStackStore(firstPage, followHistory ? window.history : undefined));
-  const [dialogLabels] = useState(() => new Map<number, DialogLabels>());
   const entries = useSyncExternalStore(store.subscribe, store.getSnapshot);
-  const reducedMotion = useMediaQuery(REDUCED_MOTION);
+  const reducedMotion = useMediaQuery(REDUCED_MOTION, { noSsr: true });
+  const layers = useFocusFollowsTop(entries);
 
   useEffect(() => {
     if (!followHistory) return;
     const onPopState = (event: PopStateEvent) => store.onHistoryPop(event.state);
     window.addEventListener('popstate', onPopState);
+    store.connectHistory();
     return () => window.removeEventListener('popstate', onPopState);
   }, [store, followHistory]);
 
   const navigator = useMemo<Navigator>(
     () => ({
       push: (builder) => store.push(builder),
-      showDialog: (builder, labels) => {
-        store.showDialog(builder);
-        if (labels) dialogLabels.set(store.entries[store.entries.length - 1].id, labels);
-      },
+      showDialog: (builder, options) => store.showDialog(builder, options),
       pop: () => store.pop(),
       popUntilFirst: () => store.popUntilFirst(),
     }),
-    [store, dialogLabels],
+    [store],
   );
 
   const topActive = entries.findLastIndex((e) => !e.leaving);
@@ -51,18 +59,13 @@ export function PageStack({ firstPage, followHistory = false }: PageStackProps) 
             key={entry.id}
             entry={entry}
             store={store}
+            layers={layers}
             covered={index < topActive}
             animate={index > 0}
             reducedMotion={reducedMotion}
           />
         ) : (
-          <DialogLayer
-            key={entry.id}
-            entry={entry}
-            store={store}
-            labels={dialogLabels.get(entry.id)}
-            reducedMotion={reducedMotion}
-          />
+          <DialogLayer key={entry.id} entry={entry} store={store} reducedMotion={reducedMotion} />
         ),
       )}
     </NavigatorContext>
@@ -79,22 +82,34 @@ function useEntryContext(entry: StackEntry, store: PageStackStore): PageEntry {
   return useMemo(() => ({ isActive: () => store.isActive(entry.id) }), [entry.id, store]);
 }
 
-function PageLayer({ entry, store, covered, animate, reducedMotion }: LayerProps & { covered: boolean; animate: boolean }) {
+interface PageLayerProps extends LayerProps {
+  layers: PageLayers;
+  covered: boolean;
+  animate: boolean;
+}
+
+function PageLayer({ entry, store, layers, covered, animate, reducedMotion }: PageLayerProps) {
   const context = useEntryContext(entry, store);
+  const ref = useMemo(() => layers.attach(entry.id), [layers, entry.id]);
+  // The kind of transition is fixed when the page comes: swapping it later would remount the page
+  // and lose its state (a game in progress) when the system setting changes.
+  const [reducedTransition] = useState(reducedMotion);
   const page = (
     <div
-      className="page-layer"
+      ref={ref}
+      tabIndex={-1}
+      onFocus={(event) => layers.noteFocus(entry.id, event)}
       inert={covered || entry.leaving}
       aria-hidden={covered || entry.leaving || undefined}
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      style={LAYER_STYLE}
     >
       <PageEntryContext value={context}>{entry.content}</PageEntryContext>
     </div>
   );
   if (!animate) return page;
   const onExited = () => store.finishLeaving(entry.id);
-  return reducedMotion ? (
-    <Fade in={!entry.leaving} appear timeout={100} onExited={onExited}>
+  return reducedTransition ? (
+    <Fade in={!entry.leaving} appear timeout={REDUCED_FADE_MS} onExited={onExited}>
       {page}
     </Fade>
   ) : (
@@ -104,7 +119,7 @@ function PageLayer({ entry, store, covered, animate, reducedMotion }: LayerProps
   );
 }
 
-function DialogLayer({ entry, store, labels, reducedMotion }: LayerProps & { labels?: DialogLabels }) {
+function DialogLayer({ entry, store, reducedMotion }: LayerProps) {
   const context = useEntryContext(entry, store);
   return (
     <Dialog
@@ -112,8 +127,11 @@ function DialogLayer({ entry, store, labels, reducedMotion }: LayerProps & { lab
       onClose={() => {
         if (store.isActive(entry.id)) store.pop();
       }}
-      aria-labelledby={labels?.titleId}
-      aria-describedby={labels?.descriptionId}
+      aria-describedby={entry.dialog?.descriptionId}
+      // Kept inside the app's root, so hiding the pages beneath is left to the stack alone; the
+      // stack, not the dialog, also decides where focus goes once it closes.
+      disablePortal
+      disableRestoreFocus
       transitionDuration={reducedMotion ? 0 : undefined}
       slotProps={{ transition: { onExited: () => store.finishLeaving(entry.id) } }}
     >

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { DialogOptions } from './navigator';
 
 /** What an entry shows; called once, when the entry is pushed. */
 export type EntryBuilder = () => ReactNode;
@@ -7,6 +8,8 @@ export interface StackEntry {
   readonly id: number;
   readonly kind: 'page' | 'dialog';
   readonly content: ReactNode;
+  /** What a dialog entry was opened with. */
+  readonly dialog?: DialogOptions;
   /** Popped and playing its exit transition; gone from the stack as far as navigation goes. */
   readonly leaving: boolean;
 }
@@ -37,6 +40,7 @@ export class PageStackStore {
   private _entries: readonly StackEntry[];
   private _nextId = 1;
   private _ignoredPops = 0;
+  private _connected = false;
   // Pushes made while a walk back through history is still on its way, replayed once it lands.
   private _deferredPushes: DepthState[] = [];
   private readonly _listeners = new Set<() => void>();
@@ -46,16 +50,24 @@ export class PageStackStore {
     private readonly _history?: HistoryPort,
   ) {
     this._entries = [{ id: 0, kind: 'page', content: firstPage(), leaving: false }];
-    if (_history) {
-      // After a reload on a covered page, history still holds the entries above; walk back to the
-      // first page's entry so the back button does not revisit pages that no longer exist.
-      const staleDepth = depthOf(_history.state);
-      if (staleDepth > 0) {
-        this._ignoredPops += 1;
-        _history.go(-staleDepth);
-      } else {
-        _history.replaceState({ ...(_history.state as object | null), pairwickDepth: 0 }, '');
-      }
+  }
+
+  /**
+   * Starts keeping in step with the history given at construction. Call it once the browser's pop
+   * events reach `onHistoryPop`: the walk back that it may start reports its end through them.
+   */
+  connectHistory(): void {
+    const history = this._history;
+    if (!history || this._connected) return;
+    this._connected = true;
+    // After a reload on a covered page, history still holds the entries above; walk back to the
+    // first page's entry so the back button does not revisit pages that no longer exist.
+    const staleDepth = depthOf(history.state);
+    if (staleDepth > 0) {
+      this._ignoredPops += 1;
+      history.go(-staleDepth);
+    } else {
+      history.replaceState({ ...(history.state as object | null), pairwickDepth: 0 }, '');
     }
   }
 
@@ -82,8 +94,8 @@ export class PageStackStore {
   }
 
   /** Opens a modal dialog as the top entry. */
-  showDialog(builder: EntryBuilder): void {
-    this._add('dialog', builder);
+  showDialog(builder: EntryBuilder, options: DialogOptions = {}): void {
+    this._add('dialog', builder, options);
   }
 
   /** Pops the top entry; the first page never goes. */
@@ -126,8 +138,8 @@ export class PageStackStore {
     }
   }
 
-  private _add(kind: StackEntry['kind'], builder: EntryBuilder): void {
-    const entry: StackEntry = { id: this._nextId++, kind, content: builder(), leaving: false };
+  private _add(kind: StackEntry['kind'], builder: EntryBuilder, dialog?: DialogOptions): void {
+    const entry: StackEntry = { id: this._nextId++, kind, content: builder(), leaving: false, dialog };
     const depth = this.depth;
     this._set([...this._entries, entry]);
     if (this._ignoredPops > 0) this._deferredPushes.push({ pairwickDepth: depth });

@@ -4,7 +4,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 
-export const FINISHED_DIALOG_TITLE_ID = 'finished-dialog-title';
+/** Id of the text that describes the dialog; its title names it by itself. */
 export const FINISHED_DIALOG_TEXT_ID = 'finished-dialog-text';
 
 interface FinishedDialogProps {
@@ -17,7 +17,7 @@ interface FinishedDialogProps {
 export function FinishedDialog({ triedTimes, onBack, onPlayAgain }: FinishedDialogProps) {
   return (
     <>
-      <DialogTitle id={FINISHED_DIALOG_TITLE_ID}>Congratulations</DialogTitle>
+      <DialogTitle>Congratulations</DialogTitle>
       <DialogContent>
         <DialogContentText id={FINISHED_DIALOG_TEXT_ID} sx={{ whiteSpace: 'pre-line' }}>
           {`You wined\nTries: ${triedTimes}`}

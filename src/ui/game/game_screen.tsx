@@ -9,7 +9,7 @@ import { ArrowBackIcon, RefreshIcon } from '../common/icons';
 import type { GameResult } from '../core/game/game_result';
 import { GameView } from '../core/game/game_view';
 import { GameViewModel } from '../core/game/game_view_model';
-import { FINISHED_DIALOG_TEXT_ID, FINISHED_DIALOG_TITLE_ID, FinishedDialog } from './finished_dialog';
+import { FINISHED_DIALOG_TEXT_ID, FinishedDialog } from './finished_dialog';
 import type { GameConfig } from './game_config';
 
 /** The pause between the last pair and the dialog that congratulates the player. */
@@ -24,6 +24,7 @@ export interface GameScreenProps {
 /** The game page's state: only the finish timer. The game itself lives in the latest board. */
 class GateScreenState extends ViewState<GameScreenProps> {
   private _dialogTimer: OneShotTimer | null = null;
+  private _board: HTMLDivElement | null = null;
 
   get config(): GameConfig {
     return this.widget.config;
@@ -34,6 +35,8 @@ class GateScreenState extends ViewState<GameScreenProps> {
   }
 
   private _onFinished = (result: GameResult) => {
+    // A timer replaced while still running could no longer be cancelled when the page goes.
+    this._dialogTimer?.cancel();
     this._dialogTimer = new OneShotTimer(DIALOG_DELAY_MS, () => this._showFinishedDialog(result));
   };
 
@@ -52,13 +55,25 @@ class GateScreenState extends ViewState<GameScreenProps> {
           }}
         />
       ),
-      { titleId: FINISHED_DIALOG_TITLE_ID, descriptionId: FINISHED_DIALOG_TEXT_ID },
+      { descriptionId: FINISHED_DIALOG_TEXT_ID, returnFocus: this._focusBoard },
     );
   }
 
-  private _restart = () => this.setState();
+  private _restart = () => {
+    this.setState();
+    this._focusBoard();
+  };
 
   private _back = () => this.navigator.pop();
+
+  // The board's own tab stop: the tile where keyboard focus last rested on it.
+  private _focusBoard = () => {
+    this._board?.querySelector<HTMLElement>('[tabindex="0"]')?.focus({ preventScroll: true });
+  };
+
+  private _setBoard = (element: HTMLDivElement | null) => {
+    this._board = element;
+  };
 
   override build() {
     const { emojis, columns, rows, name } = this.config;
@@ -80,7 +95,7 @@ class GateScreenState extends ViewState<GameScreenProps> {
           </Toolbar>
         </AppBar>
         <Body>
-          <BoardBox>
+          <BoardBox ref={this._setBoard}>
             <GameView gameViewModel={game} animated onFinished={this._onFinished} />
           </BoardBox>
         </Body>

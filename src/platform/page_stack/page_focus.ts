@@ -1,0 +1,69 @@
+import { useEffect, useRef, useState, type FocusEvent } from 'react';
+import type { StackEntry } from './page_stack_store';
+
+const NO_SCROLL: FocusOptions = { preventScroll: true };
+
+/** The page layers on screen, and where focus last was in each. */
+export class PageLayers {
+  private readonly _elements = new Map<number, HTMLElement>();
+  private readonly _lastFocused = new Map<number, HTMLElement>();
+
+  /** The ref of a page's layer element. */
+  attach(id: number): (element: HTMLElement | null) => void {
+    return (element) => {
+      if (element) {
+        this._elements.set(id, element);
+        return;
+      }
+      this._elements.delete(id);
+      this._lastFocused.delete(id);
+    };
+  }
+
+  /** Keeps the focus handler of a page's layer up to date with where focus is in it. */
+  noteFocus(id: number, event: FocusEvent<HTMLElement>): void {
+    if (event.target instanceof HTMLElement) this._lastFocused.set(id, event.target);
+  }
+
+  /** Moves focus onto the page itself, so that the next Tab starts at its top. */
+  focusPage(id: number): void {
+    this._elements.get(id)?.focus(NO_SCROLL);
+  }
+
+  /** Puts focus back where it last was in the page, or on the page when that element is gone. */
+  restore(id: number): void {
+    const layer = this._elements.get(id);
+    const last = this._lastFocused.get(id);
+    if (last && last !== layer && layer?.contains(last)) last.focus(NO_SCROLL);
+    if (!last || document.activeElement !== last) layer?.focus(NO_SCROLL);
+  }
+}
+
+/**
+ * Keeps keyboard focus on the top of the stack. A pushed page takes focus (a dialog takes it by
+ * itself); a page that comes back on top gets it back where a dialog just closed over it asks, or
+ * where it last was in that page.
+ */
+export function useFocusFollowsTop(entries: readonly StackEntry[]): PageLayers {
+  const [layers] = useState(() => new PageLayers());
+  const previousTop = useRef<number | null>(null);
+  const topIndex = entries.findLastIndex((e) => !e.leaving);
+  const top = entries[topIndex];
+  // Popped entries stay drawn until their exit ends, so the one right above the top is the last one closed.
+  const closedAbove: StackEntry | undefined = entries[topIndex + 1];
+
+  useEffect(() => {
+    const previous = previousTop.current;
+    previousTop.current = top.id;
+    if (previous === null || previous === top.id) return;
+    if (top.id > previous) {
+      if (top.kind === 'page') layers.focusPage(top.id);
+      return;
+    }
+    const returnFocus = closedAbove?.kind === 'dialog' ? closedAbove.dialog?.returnFocus : undefined;
+    if (returnFocus) returnFocus();
+    else layers.restore(top.id);
+  }, [top, closedAbove, layers]);
+
+  return layers;
+}

@@ -1,0 +1,191 @@
+import DialogTitle from '@mui/material/DialogTitle';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useNavigator, type Navigator } from './navigator';
+import { PageStack } from './page_stack';
+
+// Longer than any page or dialog transition.
+const SETTLE_MS = 1000;
+
+let navigator: Navigator;
+
+/** A page with a counter that only lives as long as the page's state does. */
+function CounterPage({ name }: { name: string }) {
+  const pages = useNavigator();
+  useEffect(() => {
+    navigator = pages;
+  }, [pages]);
+  const [count, setCount] = useState(0);
+  return (
+    <section aria-label={name}>
+      <h1>{name}</h1>
+      <button onClick={() => setCount(count + 1)}>{`${name} count ${count}`}</button>
+      <button>{`${name} other`}</button>
+    </section>
+  );
+}
+
+function Dialog({ name }: { name: string }) {
+  return (
+    <>
+      <DialogTitle>{name}</DialogTitle>
+      <p id="dialog-text">{`${name} says hello`}</p>
+      <button onClick={() => navigator.pop()}>Close</button>
+    </>
+  );
+}
+
+function wait(ms = SETTLE_MS) {
+  act(() => vi.advanceTimersByTime(ms));
+}
+
+function page(name: string): HTMLElement {
+  return screen.getByRole('region', { name, hidden: true });
+}
+
+/** A button pressed as a tap does: focused, then clicked. */
+function press(name: string) {
+  const button = screen.getByRole('button', { name });
+  act(() => button.focus());
+  fireEvent.click(button);
+}
+
+function push(name: string) {
+  act(() => navigator.push(() => <CounterPage name={name} />));
+  wait();
+}
+
+function showDialog(returnFocus?: () => void) {
+  act(() => navigator.showDialog(() => <Dialog name="Note" />, { descriptionId: 'dialog-text', returnFocus }));
+  wait();
+  return screen.getByRole('dialog', { name: 'Note' });
+}
+
+// The system's reduced-motion setting, as the page stack reads it.
+let reduceMotion: (matches: boolean) => void;
+
+function stubReducedMotionSetting() {
+  const listeners = new Set<() => void>();
+  let matches = false;
+  vi.stubGlobal('matchMedia', (media: string) => ({
+    get matches() {
+      return matches && media.includes('reduce');
+    },
+    media,
+    addEventListener: (_: string, listener: () => void) => listeners.add(listener),
+    removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
+  }));
+  reduceMotion = (value) => {
+    matches = value;
+    act(() => listeners.forEach((listener) => listener()));
+  };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  stubReducedMotionSetting();
+  render(<PageStack firstPage={() => <CounterPage name="Home" />} />);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('pages', () => {
+  it('keeps a covered page drawn with its state, inert and hidden from assistive technology', () => {
+    press('Home count 0');
+    push('Game');
+    expect(page('Home')).toHaveTextContent('Home count 1');
+    expect(page('Home').closest('[inert]')).not.toBeNull();
+    expect(screen.queryByRole('region', { name: 'Home' })).toBeNull();
+    expect(screen.getByRole('region', { name: 'Game' })).toBeInTheDocument();
+  });
+
+  it('gives a pushed page the focus, so that the next Tab starts at its top', () => {
+    press('Home count 0');
+    push('Game');
+    expect(document.activeElement?.contains(page('Game'))).toBe(true);
+    expect(document.activeElement?.contains(page('Home'))).toBe(false);
+  });
+
+  it('brings the covered page back on pop with its state and its focus', () => {
+    press('Home count 0');
+    push('Game');
+    act(() => navigator.pop());
+    wait();
+    expect(screen.queryByRole('region', { name: 'Game', hidden: true })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Home count 1' })).toHaveFocus();
+    expect(page('Home').closest('[inert]')).toBeNull();
+  });
+
+  it('hides a popped page while it leaves the screen', () => {
+    push('Game');
+    act(() => navigator.pop());
+    expect(page('Game').closest('[inert]')).not.toBeNull();
+    expect(screen.queryByRole('region', { name: 'Game' })).toBeNull();
+  });
+
+  it('pops every page above the first', () => {
+    push('Game');
+    push('Settings');
+    act(() => navigator.popUntilFirst());
+    wait();
+    expect(screen.getAllByRole('region', { hidden: true }).map((r) => r.getAttribute('aria-label'))).toEqual(['Home']);
+  });
+});
+
+describe('a dialog', () => {
+  beforeEach(() => push('Game'));
+
+  it('is named by its title, described by its text, and covers the page beneath', () => {
+    const dialog = showDialog();
+    expect(dialog).toHaveAccessibleDescription('Note says hello');
+    expect(screen.queryByRole('region', { name: 'Game' })).toBeNull();
+    expect(page('Game').closest('[inert]')).not.toBeNull();
+  });
+
+  it.each([
+    ['a tap outside', (dialog: HTMLElement) => {
+      fireEvent.mouseDown(dialog.parentElement!);
+      fireEvent.click(dialog.parentElement!);
+    }],
+    ['Escape', (dialog: HTMLElement) => fireEvent.keyDown(dialog, { key: 'Escape' })],
+    ['its own pop', () => press('Close')],
+  ])('closes on %s alone, handing focus to where it asks', (_, close) => {
+    const returnFocus = vi.fn(() => screen.getByRole('button', { name: 'Game other', hidden: true }).focus());
+    press('Game count 0');
+    close(showDialog(returnFocus));
+    wait();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(returnFocus).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Game other' })).toHaveFocus();
+    expect(screen.getByRole('button', { name: 'Game count 1' })).toBeInTheDocument();
+  });
+
+  it('gives focus back to where it was in the page beneath when it does not ask', () => {
+    press('Game count 0');
+    showDialog();
+    press('Close');
+    wait();
+    expect(screen.getByRole('button', { name: 'Game count 1' })).toHaveFocus();
+  });
+
+  it('popped with the page beneath leaves focus to the page that comes on top', () => {
+    const returnFocus = vi.fn();
+    act(() => page('Home').querySelector('button')!.focus());
+    showDialog(returnFocus);
+    act(() => navigator.popUntilFirst());
+    wait();
+    expect(returnFocus).not.toHaveBeenCalled();
+    expect(page('Home').contains(document.activeElement)).toBe(true);
+  });
+});
+
+it.each([
+  ['turned on', true],
+  ['turned off', false],
+])('keeps a pushed page and its state when reduced motion is %s', (_, reduced) => {
+  reduceMotion(!reduced);
+  push('Game');
+  press('Game count 0');
+  reduceMotion(reduced);
+  expect(screen.getByRole('button', { name: 'Game count 1' })).toBeInTheDocument();
+});
