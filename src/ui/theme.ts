@@ -11,6 +11,9 @@ export function createAppTheme(compact: boolean): Theme {
       mode: 'light',
       primary: { main: blue[500], light: blue[300], dark: blue[700], contrastText: '#fff' },
     },
+    // White on the primary blue reaches only 3.1:1, enough for large text alone: app bar titles
+    // are bold so that they count as large.
+    typography: { h6: { fontWeight: 700 } },
     components: {
       // Labels read as they are written ("Play", "Play again"), not in capitals.
       MuiButton: { styleOverrides: { root: { textTransform: 'none' } }, ...(compact && { defaultProps: { size: 'small' } }) },

@@ -24,8 +24,13 @@ export function FinishedDialog({ triedTimes, onBack, onPlayAgain }: FinishedDial
         </DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onBack}>Back</Button>
-        <Button onClick={onPlayAgain}>Play again</Button>
+        {/* The darker blue: primary blue text on white is too faint to read comfortably. */}
+        <Button onClick={onBack} sx={{ color: 'primary.dark' }}>
+          Back
+        </Button>
+        <Button onClick={onPlayAgain} sx={{ color: 'primary.dark' }}>
+          Play again
+        </Button>
       </DialogActions>
     </>
   );

@@ -1,0 +1,93 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { boardAtRest, expectHome, fingerTapper, startGame } from './support/app';
+import { dialogTries, parseTileLabel, playToFinish, readFaces } from './support/board';
+import { watchConsole } from './support/console_watch';
+
+/** Every rule axe breaks on the page as it is now, with the elements that break it. */
+async function axeViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations.map(
+    (v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.html.slice(0, 80)} — ${n.failureSummary?.split('\n').slice(1).join(' ')}`).join(' | ')}`,
+  );
+}
+
+/** The accessible name of the focused element: its aria-label, else its text. */
+async function focusedName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    return el?.getAttribute('aria-label') ?? el?.textContent?.trim() ?? '';
+  });
+}
+
+/** Presses Tab until the focused element's name passes `wanted`; fails after `limit` presses. */
+async function tabTo(page: Page, wanted: (name: string) => boolean, limit = 20): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    if (wanted(await focusedName(page))) return;
+  }
+  throw new Error(`Tab never reached the element (last: "${await focusedName(page)}")`);
+}
+
+/** A tap by keyboard: arrows from the focused tile to tile `index`, then Enter or Space in turn. */
+async function keyboardTapper(page: Page, columns: number): Promise<(index: number) => Promise<void>> {
+  let presses = 0;
+  return async (index) => {
+    const here = parseTileLabel(await focusedName(page));
+    const row = Math.floor(index / columns) + 1;
+    const column = (index % columns) + 1;
+    const moves = [
+      ...Array<string>(Math.max(0, row - here.row)).fill('ArrowDown'),
+      ...Array<string>(Math.max(0, here.row - row)).fill('ArrowUp'),
+      ...Array<string>(Math.max(0, column - here.column)).fill('ArrowRight'),
+      ...Array<string>(Math.max(0, here.column - column)).fill('ArrowLeft'),
+    ];
+    for (const key of moves) await page.keyboard.press(key);
+    expect(parseTileLabel(await focusedName(page))).toMatchObject({ row, column });
+    await page.keyboard.press(presses++ % 2 === 0 ? 'Enter' : 'Space');
+  };
+}
+
+test.describe('accessibility', () => {
+  test('axe finds nothing wrong on the home page, the game page and the finish dialog', async ({ page }) => {
+    await page.goto('/');
+    await expectHome(page);
+    const home = await axeViolations(page);
+
+    await startGame(page, 'Medium');
+    const tap = await fingerTapper(page);
+    await tap(0);
+    await tap(1);
+    const game = await axeViolations(page);
+
+    await playToFinish(page, tap);
+    await dialogTries(page);
+    // Past the dialog's opening transition.
+    await page.waitForTimeout(400);
+    const dialog = await axeViolations(page);
+
+    expect({ home, game, dialog }).toEqual({ home: [], game: [], dialog: [] });
+  });
+
+  test('a whole Easy game plays by keyboard alone, from the home page to the dialog, which Escape closes', async ({ page }) => {
+    const problems = watchConsole(page);
+    await page.goto('/');
+    await expectHome(page);
+    await tabTo(page, (name) => name === 'Play');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Easy' })).toBeVisible();
+    await boardAtRest(page);
+
+    await tabTo(page, (name) => name.startsWith('Row '));
+    const taps = await playToFinish(page, await keyboardTapper(page, 4));
+    expect(await dialogTries(page)).toBe(taps);
+    const dialog = page.getByRole('dialog', { name: 'Congratulations' });
+    await expect.poll(() => dialog.evaluate((d) => d.contains(document.activeElement)), { message: 'focus is in the dialog' }).toBe(true);
+
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    // The finished board stays, every tile face up.
+    expect((await readFaces(page)).every((f) => f.name !== null)).toBe(true);
+    expect(problems).toEqual([]);
+  });
+});

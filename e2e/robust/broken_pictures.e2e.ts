@@ -1,0 +1,80 @@
+import { expect, test, type Locator, type Route } from '@playwright/test';
+import { fingerTapper, startGame } from './support/app';
+import { dialogTries, playToFinish, tilesOf, tilesUnderDialog } from './support/board';
+import { watchConsole } from './support/console_watch';
+
+const DARK_BLUE = 'rgb(25, 118, 210)';
+const WHITE = 'rgb(255, 255, 255)';
+const TURN_OVER_MS = 300;
+
+interface Refusal {
+  name: string;
+  /** Which picture requests are refused, given the first emoji picture the page asked for. */
+  refuses(url: URL, firstEmoji: string | undefined): boolean;
+}
+
+const refusals: Refusal[] = [
+  { name: 'one emoji picture', refuses: (url, first) => url.pathname === first },
+  { name: 'every emoji picture', refuses: (url) => url.pathname.includes('/assets/emojis/') },
+  { name: 'the question mark', refuses: (url) => url.pathname.endsWith('/assets/question-mark.png') },
+];
+
+/** What each tile's picture came to, with the colour of the face behind it, once all have settled. */
+async function pictures(tiles: Locator) {
+  await tiles.page().waitForTimeout(TURN_OVER_MS);
+  await expect
+    .poll(() => tiles.evaluateAll((tiles) => tiles.every((t) => [...t.querySelectorAll('img')].every((i) => i.complete))))
+    .toBe(true);
+  return tiles.evaluateAll((tiles) =>
+    tiles.flatMap((tile) =>
+      [...tile.querySelectorAll('img')].map((img) => ({
+        tile: tile.getAttribute('aria-label') ?? '',
+        path: new URL(img.src).pathname,
+        loaded: img.complete && img.naturalWidth > 0,
+        visible: getComputedStyle(img).visibility === 'visible' && getComputedStyle(img).display !== 'none',
+        face: getComputedStyle(img.parentElement as Element).backgroundColor,
+      })),
+    ),
+  );
+}
+
+test.describe('a picture that cannot be loaded', () => {
+  for (const refusal of refusals) {
+    test(`with ${refusal.name} refused, the tile keeps its coloured face and the game plays to its end`, async ({ page }) => {
+      const problems = watchConsole(page, [/^Failed to load resource: net::ERR_FAILED$/]);
+      let firstEmoji: string | undefined;
+      const refused = new Set<string>();
+      await page.route('**/assets/**/*.png', async (route: Route) => {
+        const url = new URL(route.request().url());
+        if (url.pathname.includes('/assets/emojis/')) firstEmoji ??= url.pathname;
+        if (!refusal.refuses(url, firstEmoji)) return route.continue();
+        refused.add(url.pathname);
+        return route.abort('failed');
+      });
+      await page.goto('/');
+      await startGame(page, 'Easy');
+
+      const tap = await fingerTapper(page);
+      const taps = await playToFinish(page, tap);
+      expect(await dialogTries(page)).toBe(taps);
+      const finishedBoard = await pictures(tilesUnderDialog(page));
+      expect(finishedBoard).toHaveLength(16);
+      // The question mark is drawn only on tiles never turned: look at a new deal as well.
+      await page.getByRole('button', { name: 'Play again' }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await tap(0);
+      const newDeal = await pictures(tilesOf(page));
+      expect(newDeal.length).toBeGreaterThan(0);
+
+      expect(refused.size, 'no picture was refused').toBeGreaterThan(0);
+      for (const picture of [...finishedBoard, ...newDeal]) {
+        const failed = refused.has(picture.path);
+        expect(picture.loaded, `${picture.path} on "${picture.tile}"`).toBe(!failed);
+        // A failed picture leaves no broken-image mark: the face shows its own colour only.
+        if (failed) expect(picture.visible, `broken ${picture.path} still drawn on "${picture.tile}"`).toBe(false);
+        expect(picture.face).toBe(picture.path.includes('/emojis/') ? WHITE : DARK_BLUE);
+      }
+      expect(problems).toEqual([]);
+    });
+  }
+});

@@ -1,0 +1,107 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectHome, fingerTapper, startGame } from './support/app';
+import { dialogTries, expectAllHidden, faceUpSummary, playToFinish, readFaces } from './support/board';
+import { watchConsole } from './support/console_watch';
+import { pendingTimers, trackTimers } from './support/pending_timers';
+
+const TURN_DELAY_MS = 900;
+const DIALOG_DELAY_MS = 500;
+// Long enough for any timer of the game that was left to have fired.
+const PAST_EVERY_TIMER_MS = TURN_DELAY_MS + 400;
+
+type Tap = (index: number) => Promise<void>;
+
+interface Moment {
+  name: string;
+  /** How long the moment lasts: the timer it starts. */
+  windowMs: number;
+  /** Whether the moment ends the game. */
+  finishes: boolean;
+  /** Brings the game to the moment; returns the taps made. */
+  reach(page: Page, tap: Tap): Promise<number>;
+}
+
+const moments: Moment[] = [
+  {
+    name: 'a tile turning up',
+    windowMs: TURN_DELAY_MS,
+    finishes: false,
+    async reach(_page, tap) {
+      await tap(0);
+      return 1;
+    },
+  },
+  {
+    name: 'a mismatched pair showing',
+    windowMs: TURN_DELAY_MS,
+    finishes: false,
+    async reach(page, tap) {
+      // Tiles in order until the last two up differ (a pair made on the way just goes on).
+      for (let i = 0; ; i++) {
+        await tap(i);
+        if (faceUpSummary(await readFaces(page)).unpaired.length === 2) return i + 1;
+      }
+    },
+  },
+  {
+    name: 'the last pair',
+    windowMs: DIALOG_DELAY_MS,
+    finishes: true,
+    reach: (page, tap) => playToFinish(page, tap),
+  },
+];
+
+interface Exit {
+  name: string;
+  leave(page: Page): Promise<void>;
+  /** Whether the game page goes (rather than dealing anew). */
+  leavesPage: boolean;
+}
+
+const exits: Exit[] = [
+  { name: 'the back arrow', leave: (page) => page.getByRole('button', { name: 'Back' }).click(), leavesPage: true },
+  { name: 'the back gesture', leave: async (page) => void (await page.goBack()), leavesPage: true },
+  { name: '"Restart"', leave: (page) => page.getByRole('button', { name: 'Restart' }).click(), leavesPage: false },
+];
+
+test.describe('leaving a game at an awkward moment', () => {
+  for (const moment of moments) {
+    for (const exit of exits) {
+      test(`${exit.name} within ${moment.windowMs} ms of ${moment.name} leaves no timer, dialog or error behind`, async ({ page }) => {
+        const problems = watchConsole(page);
+        await trackTimers(page);
+        await page.goto('/');
+        await startGame(page, 'Easy');
+        const tap = await fingerTapper(page);
+
+        const taps = await moment.reach(page, tap);
+        const reachedAt = Date.now();
+        await exit.leave(page);
+        expect(Date.now() - reachedAt, 'left before the timer ran out').toBeLessThan(moment.windowMs - 100);
+
+        if (exit.leavesPage) {
+          await expectHome(page);
+          await page.waitForTimeout(PAST_EVERY_TIMER_MS);
+          await expect(page.getByRole('dialog'), 'a dialog for a page that is gone').toHaveCount(0);
+          expect(await pendingTimers(page), 'timers left behind by the game page').toEqual([]);
+          await startGame(page, 'Easy');
+        } else if (moment.finishes) {
+          // The finished game is still congratulated, over the new deal; "Play again" deals once more.
+          expect(await dialogTries(page)).toBe(taps);
+          await expectAllHidden(page);
+          await page.getByRole('button', { name: 'Play again' }).click();
+          await expect(page.getByRole('dialog')).toHaveCount(0);
+        }
+        // Whatever the old game left running must not touch the new one.
+        await expectAllHidden(page);
+        await page.waitForTimeout(PAST_EVERY_TIMER_MS);
+        await expectAllHidden(page);
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+
+        const newTaps = await playToFinish(page, await fingerTapper(page));
+        expect(await dialogTries(page)).toBe(newTaps);
+        expect(problems).toEqual([]);
+      });
+    }
+  }
+});

@@ -1,0 +1,46 @@
+import type { CDPSession, Page } from '@playwright/test';
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** Raw touch input through the browser's input pipeline, as a finger on the screen makes it. */
+export class Fingers {
+  private constructor(private readonly cdp: CDPSession) {}
+
+  static async on(page: Page): Promise<Fingers> {
+    return new Fingers(await page.context().newCDPSession(page));
+  }
+
+  /** One finger down and up in place. */
+  async tap(at: Point): Promise<void> {
+    await this.send('touchStart', [{ ...at, id: 1 }]);
+    await this.send('touchEnd', []);
+  }
+
+  /** Two fingers on two spots: down together or one after the other, then up together. */
+  async twoFingerTap(a: Point, b: Point, staggered: boolean): Promise<void> {
+    if (staggered) await this.send('touchStart', [{ ...a, id: 1 }]);
+    await this.send('touchStart', [
+      { ...a, id: 1 },
+      { ...b, id: 2 },
+    ]);
+    await this.send('touchEnd', []);
+  }
+
+  /** A finger that slides before it lifts: a drag, which is no tap. */
+  async drag(from: Point, to: Point): Promise<void> {
+    await this.send('touchStart', [{ ...from, id: 1 }]);
+    await this.send('touchMove', [{ ...to, id: 1 }]);
+    await this.send('touchEnd', []);
+  }
+
+  async detach(): Promise<void> {
+    await this.cdp.detach();
+  }
+
+  private async send(type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: (Point & { id: number })[]) {
+    await this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  }
+}
