@@ -1,0 +1,81 @@
+import { chromium } from 'playwright-core';
+import { openHome, startGame } from './app_driver.mjs';
+import { chromiumFlags } from './chromium.mjs';
+import { pendingTimers, playGameInPage, topBoardTiles, trackTimers } from './page_scripts.mjs';
+import { median, RUNS } from './stats.mjs';
+
+export const GAMES = 30;
+// The first games compile code and fill the browser's caches once: grown memory, not a leak.
+const WARM_UP_GAMES = 3;
+const AFTER_LEAVING_MS = 1000;
+
+async function heapAfterGc(cdp) {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+async function dialogShows(page) {
+  await page.getByRole('dialog', { name: 'Congratulations' }).waitFor();
+}
+
+/** One run in a browser of its own: heap before and after GAMES Easy games, and timers left behind. */
+async function oneRun(executablePath, device, url) {
+  const browser = await chromium.launch({ executablePath, args: chromiumFlags() });
+  try {
+    const context = await browser.newContext({ ...device, serviceWorkers: 'block' });
+    const page = await context.newPage();
+    await page.addInitScript(trackTimers);
+    const cdp = await context.newCDPSession(page);
+    await openHome(page, url);
+    await startGame(page, 'Easy');
+    await page.waitForTimeout(AFTER_LEAVING_MS);
+    const cold = await heapAfterGc(cdp);
+    const play = async (games) => {
+      for (let game = 0; game < games; game++) {
+        await page.evaluate(playGameInPage);
+        await dialogShows(page);
+        await page.getByRole('button', { name: 'Play again' }).click();
+        await page.getByRole('dialog').waitFor({ state: 'detached' });
+      }
+      await page.waitForTimeout(AFTER_LEAVING_MS);
+    };
+    await play(WARM_UP_GAMES);
+    const before = await heapAfterGc(cdp);
+    await play(GAMES);
+    const after = await heapAfterGc(cdp);
+
+    // Timers when pages go: the game page left mid-turn by the back arrow, and left by the
+    // dialog's "Back" at the end of a game.
+    await page.getByRole('group', { name: 'Board' }).getByRole('button').first().click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    await page.waitForTimeout(AFTER_LEAVING_MS);
+    const leftMidTurn = await page.evaluate(pendingTimers);
+    await startGame(page, 'Easy');
+    await page.evaluate(playGameInPage);
+    await dialogShows(page);
+    await page.getByRole('dialog').getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    await page.waitForTimeout(AFTER_LEAVING_MS);
+    const leftAtEnd = await page.evaluate(pendingTimers);
+    if ((await page.evaluate(topBoardTiles)) !== 0) throw new Error('a board is still up on the home page');
+    return { cold, before, after, growth: after - before, pendingTimers: [...leftMidTurn, ...leftAtEnd] };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** RUNS runs side by side, each in its own browser so that no two share a heap. */
+export async function measureMemory(executablePath, device, url) {
+  const runs = await Promise.all(Array.from({ length: RUNS }, () => oneRun(executablePath, device, url)));
+  return {
+    warmUpGames: WARM_UP_GAMES,
+    heapColdBytes: median(runs.map((r) => r.cold)),
+    heapBeforeBytes: median(runs.map((r) => r.before)),
+    heapAfterBytes: median(runs.map((r) => r.after)),
+    growthBytes: median(runs.map((r) => r.growth)),
+    pendingTimers: Math.max(...runs.map((r) => r.pendingTimers.length)),
+    pendingTimerSamples: runs.flatMap((r) => r.pendingTimers).slice(0, 5),
+    runs: runs.map(({ cold, before, after, growth }) => ({ cold, before, after, growth })),
+  };
+}

@@ -1,0 +1,67 @@
+// The benchmark: builds the app, serves the build on 127.0.0.1 and measures it in the machine's
+// Chromium against the budgets; prints a table and writes bench-results/bench.json. A budget
+// missed is reported, not fatal: the exit code is 0 whenever the measuring itself worked.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium, devices } from 'playwright-core';
+import { chromiumFlags, findChromium } from './chromium.mjs';
+import { CPU_SLOWDOWN, measureInteraction } from './interaction.mjs';
+import { measureLighthouse } from './lighthouse_run.mjs';
+import { GAMES, measureMemory } from './memory.mjs';
+import { serve } from './static_server.mjs';
+import { measureStartupBytes } from './startup_bytes.mjs';
+import { RUNS } from './stats.mjs';
+import { budgetRows, printTable } from './report.mjs';
+
+const ROOT = resolve(import.meta.dirname, '../..');
+const RESULTS = resolve(ROOT, 'bench-results');
+// A build of its own, so that the benchmark never pulls the shared dist/ from under a test run.
+const BUILD = resolve(RESULTS, 'dist');
+const DEVICE = devices['Pixel 7'];
+
+function build() {
+  const result = spawnSync(resolve(ROOT, 'node_modules/.bin/vite'), ['build', '--outDir', BUILD, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) throw new Error('the build failed');
+}
+
+async function main() {
+  const startedAt = Date.now();
+  const step = (what) => console.log(`… ${what} (${((Date.now() - startedAt) / 1000).toFixed(0)} s)`);
+  step('building');
+  build();
+  const executablePath = findChromium();
+  const server = await serve(`${BUILD}/`);
+  const results = { when: new Date().toISOString(), chromium: executablePath, runs: RUNS, device: 'Pixel 7', cpuSlowdown: CPU_SLOWDOWN, games: GAMES };
+  try {
+    const browser = await chromium.launch({ executablePath, args: chromiumFlags() });
+    try {
+      step('bytes loaded at start');
+      results.startup = await measureStartupBytes(browser, DEVICE, server.url);
+      step('frames, taps and the level chip, CPU 4x slower');
+      results.interaction = await measureInteraction(browser, DEVICE, server.url);
+    } finally {
+      await browser.close();
+    }
+    step('Lighthouse, mobile');
+    results.lighthouse = await measureLighthouse(executablePath, server.url);
+    step(`memory over ${GAMES} games and timers left behind`);
+    results.memory = await measureMemory(executablePath, DEVICE, server.url);
+  } finally {
+    await server.close();
+  }
+  results.seconds = Math.round((Date.now() - startedAt) / 1000);
+  results.budgets = budgetRows(results);
+  mkdirSync(RESULTS, { recursive: true });
+  writeFileSync(resolve(RESULTS, 'bench.json'), `${JSON.stringify(results, null, 2)}\n`);
+  printTable(results);
+  console.log(`\nWritten to bench-results/bench.json in ${results.seconds} s.`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});
