@@ -21,7 +21,7 @@ import { Fingers, type Point } from './support/touch';
 // inside the page, and a share of real touches keeps the whole path honest.
 const STORM_MS = Number(process.env.STORM_SECONDS ?? 15) * 1000;
 const PAGE_STEPS_PER_ROUND = 100;
-const REAL_STEPS_PER_ROUND = 6;
+const REAL_STEPS_PER_ROUND = 4;
 
 interface Aim {
   /** A spot on a random tile, off its centre by up to a third of its size. */

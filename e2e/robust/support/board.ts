@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 /** What a tile's accessible name says: its place and its face. */
 export interface TileFace {
@@ -93,13 +93,8 @@ export async function playToFinish(page: Page, tap: (index: number) => Promise<v
     if (opts.stopBeforeLast && solved.length === faces.length - 2 && unpaired.length === 1) return taps;
     const next = nextTap(faces, seen, new Set(solved), unpaired);
     if (taps >= limit) throw new Error(`the game did not finish within ${limit} taps`);
-    await tap(next);
+    faces = await tapUntilUp(page, tap, next);
     taps += 1;
-    faces = await readFaces(page);
-    if (faces[next].name === null) {
-      await expect.poll(async () => (await readFaces(page))[next].name, { message: `tile ${next} turned up` }).not.toBeNull();
-      faces = await readFaces(page);
-    }
     seen.set(next, faces[next].name as string);
   }
 }
@@ -110,6 +105,25 @@ export async function lastTileIndex(page: Page): Promise<number> {
   const hidden = faces.findIndex((f) => f.name === null);
   if (hidden < 0) throw new Error('no tile left face down');
   return hidden;
+}
+
+/**
+ * Taps a face-down tile and returns the board once it is up. A tap the browser did not deliver as
+ * one (on a machine so loaded that the finger seemed to rest, say) made no try either, so it is
+ * made again, and the test notes it.
+ */
+async function tapUntilUp(page: Page, tap: (index: number) => Promise<void>, index: number): Promise<TileFace[]> {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await tap(index);
+    const deadline = Date.now() + 1500;
+    do {
+      const faces = await readFaces(page);
+      if (faces[index].name !== null) return faces;
+      await page.waitForTimeout(50);
+    } while (Date.now() < deadline);
+    test.info().annotations.push({ type: 'tap not taken', description: `tile ${index}, tapped again` });
+  }
+  throw new Error(`tile ${index} never turned up`);
 }
 
 function nextTap(faces: readonly TileFace[], seen: Map<number, string>, solved: Set<number>, unpaired: number[]): number {

@@ -1,0 +1,53 @@
+import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { expect, type Page } from '@playwright/test';
+import { fingerTapper, startGame } from './app';
+import { dialogTries, playToFinish, tilesUnderDialog } from './board';
+
+/** The production build the tests serve. */
+export const DIST = fileURLToPath(new URL('../../../dist/', import.meta.url));
+/** Every picture the app ships: the question mark and one per emoji. */
+export const PICTURES = [
+  'assets/question-mark.png',
+  ...readdirSync(`${DIST}assets/emojis`)
+    .filter((f) => f.endsWith('.png'))
+    .map((f) => `assets/emojis/${f}`),
+];
+
+/** Waits for the service worker to be ready, then reloads so that it controls the page. */
+export async function installServiceWorker(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+/** Fetches each path from inside the page, as the app would: through the service worker if one is there. */
+export async function fetchInPage(page: Page, paths: string[]) {
+  return page.evaluate(
+    (paths) =>
+      Promise.all(
+        paths.map(async (path) => {
+          try {
+            const response = await fetch(path);
+            const bitmap = await createImageBitmap(await response.blob());
+            return { path, ok: response.ok, width: bitmap.width };
+          } catch (error) {
+            return { path, ok: false, width: 0, error: String(error) };
+          }
+        }),
+      ),
+    paths,
+  );
+}
+
+/** Plays an Easy game to its dialog and checks that every picture on the finished board was drawn. */
+export async function playEasyGame(page: Page): Promise<void> {
+  await startGame(page, 'Easy');
+  const taps = await playToFinish(page, await fingerTapper(page));
+  expect(await dialogTries(page)).toBe(taps);
+  const pictures = await tilesUnderDialog(page).evaluateAll((tiles) =>
+    tiles.flatMap((t) => [...t.querySelectorAll('img')].map((img) => ({ src: img.src, width: img.naturalWidth }))),
+  );
+  expect(pictures).toHaveLength(16);
+  expect(pictures.filter((p) => p.width === 0)).toEqual([]);
+}
