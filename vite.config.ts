@@ -31,7 +31,24 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+// Preact's compatibility layer stands in for React everywhere, the tests included, so that what is
+// tested is what ships: it draws the same components at about half React's weight.
+const PREACT_FOR_REACT = [
+  { find: /^react$/, replacement: 'preact/compat' },
+  { find: /^react\/jsx-(dev-)?runtime$/, replacement: 'preact/compat/jsx-runtime' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+];
+
 export default defineConfig({
+  resolve: {
+    alias: PREACT_FOR_REACT,
+    // A browser's choice, stated because Vitest otherwise resolves packages as a server would: the
+    // tests' page then loads the same ES module builds as the app, whose imports the aliases reach.
+    conditions: ['module', 'browser', 'development|production'],
+    mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
+  },
   // Relative, so the same build works at the site's root and from any sub-path.
   base: './',
   plugins: [
@@ -76,5 +93,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     restoreMocks: true,
+    // Bundled by Vite rather than loaded by Node, so that these too import Preact in React's place.
+    server: { deps: { inline: [/\/preact\//, /@mui\//, /@emotion\//, /@testing-library\/react/, /react-transition-group/] } },
   },
 });

@@ -1,3 +1,4 @@
+import './platform/effect_timing';
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import './index.css';

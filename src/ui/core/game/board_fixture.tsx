@@ -1,6 +1,6 @@
 // Test aid: a board dealt from a fixed list, drawn with a count of its redraws.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { Profiler } from 'react';
+import { options, type VNode } from 'preact';
 import { EmojiViewModel } from './emoji_view_model';
 import type { GameResult } from './game_result';
 import { GameView } from './game_view';
@@ -24,14 +24,27 @@ export function fixedDeal(): GameViewModel {
   return new GameViewModel(tiles, 4, 4);
 }
 
+/** Calls `onDraw` each time the renderer has drawn a view of that name; returns the undo. */
+function watchDraws(displayName: string, onDraw: () => void): () => void {
+  const previous = options.diffed;
+  options.diffed = (vnode: VNode) => {
+    if ((vnode.type as { displayName?: string } | null)?.displayName === displayName) onDraw();
+    previous?.(vnode);
+  };
+  return () => {
+    options.diffed = previous;
+  };
+}
+
 /** Draws a board as the game screen does, and counts the redraws that reach the screen. */
 export function renderBoard(game: GameViewModel, onFinished?: (result: GameResult) => void) {
   let redraws = 0;
+  onTestFinished(watchDraws('GameView', () => (redraws += 1)));
   const board = (model: GameViewModel) => (
-    <Profiler id="board" onRender={() => (redraws += 1)}>
+    <>
       <GameView gameViewModel={model} animated={false} onFinished={onFinished} />
       <button>after the board</button>
-    </Profiler>
+    </>
   );
   const view = render(board(game));
   return {
