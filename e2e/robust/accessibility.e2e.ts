@@ -50,6 +50,8 @@ async function keyboardTapper(page: Page, columns: number): Promise<(index: numb
 
 test.describe('accessibility', () => {
   test('axe finds nothing wrong on the home page, the game page and the finish dialog', async ({ page }) => {
+    // Three full axe runs and a whole Medium game: more than the usual time on a busy machine.
+    test.slow();
     await page.goto('/');
     await expectHome(page);
     const home = await axeViolations(page);

@@ -1,6 +1,9 @@
 import { blue } from '@mui/material/colors';
 import { createTheme, type Theme } from '@mui/material/styles';
 
+/** The ring that shows where keyboard focus is, on white and on the light grey of the pages. */
+export const FOCUS_RING = '3px solid #0d47a1';
+
 /**
  * The app's one theme: light, with the blue palette as its primary colour (main shade 500), and
  * compact controls where a fine pointer is the main input. There is deliberately no dark theme.
@@ -16,11 +19,16 @@ export function createAppTheme(compact: boolean): Theme {
     typography: { h6: { fontWeight: 700 } },
     components: {
       // Labels read as they are written ("Play", "Play again"), not in capitals.
-      MuiButton: { styleOverrides: { root: { textTransform: 'none' } }, ...(compact && { defaultProps: { size: 'small' } }) },
-      ...(compact && {
-        MuiIconButton: { defaultProps: { size: 'small' } },
-        MuiToolbar: { defaultProps: { variant: 'dense' } },
-      }),
+      MuiButton: {
+        styleOverrides: { root: { textTransform: 'none', '&.Mui-focusVisible': { outline: FOCUS_RING, outlineOffset: 2 } } },
+        ...(compact && { defaultProps: { size: 'small' } }),
+      },
+      // Icon buttons sit on the blue app bar, where a ring in their own white colour shows best.
+      MuiIconButton: {
+        styleOverrides: { root: { '&.Mui-focusVisible': { outline: '3px solid currentColor' } } },
+        ...(compact && { defaultProps: { size: 'small' } }),
+      },
+      ...(compact && { MuiToolbar: { defaultProps: { variant: 'dense' } } }),
     },
   });
 }

@@ -36,6 +36,17 @@ export class Fingers {
     await this.send('touchEnd', []);
   }
 
+  /** A finger that slides in `steps` moves a frame apart, as a swipe does, then lifts. */
+  async swipe(from: Point, to: Point, steps = 10): Promise<void> {
+    await this.send('touchStart', [{ ...from, id: 1 }]);
+    for (let step = 1; step <= steps; step++) {
+      const at = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
+      await this.send('touchMove', [{ ...at, id: 1 }]);
+      await new Promise((resolve) => setTimeout(resolve, 16));
+    }
+    await this.send('touchEnd', []);
+  }
+
   async detach(): Promise<void> {
     await this.cdp.detach();
   }

@@ -2,8 +2,15 @@ import { useSyncExternalStore } from 'react';
 
 const QUERY = '(prefers-reduced-motion: reduce)';
 
+// One list for every view that asks, since a board reads it once per tile at every redraw; made
+// again only for a window whose matchMedia is another one (a test's stand-in, say).
+let cached: { source: Window['matchMedia']; list: MediaQueryList } | undefined;
+
 function query(): MediaQueryList | undefined {
-  return typeof window.matchMedia === 'function' ? window.matchMedia(QUERY) : undefined;
+  const source = window.matchMedia;
+  if (typeof source !== 'function') return undefined;
+  if (cached?.source !== source) cached = { source, list: source.call(window, QUERY) };
+  return cached.list;
 }
 
 function subscribe(onChange: () => void): () => void {

@@ -40,8 +40,11 @@ function wait(ms = SETTLE_MS) {
   act(() => vi.advanceTimersByTime(ms));
 }
 
+/** A page by its name, wherever it is; one out of sight has no accessible name to find it by. */
 function page(name: string): HTMLElement {
-  return screen.getByRole('region', { name, hidden: true });
+  const section = document.querySelector<HTMLElement>(`section[aria-label="${name}"]`);
+  if (!section) throw new Error(`no page ${name}`);
+  return section;
 }
 
 /** A button pressed as a tap does: focused, then clicked. */
@@ -123,6 +126,18 @@ describe('pages', () => {
     expect(screen.queryByRole('region', { name: 'Game' })).toBeNull();
   });
 
+  it('stops painting a covered page once the page above is in, and paints it again as that page leaves', () => {
+    const layerOf = (name: string) => page(name).parentElement as HTMLElement;
+    act(() => navigator.push(() => <CounterPage name="Game" />));
+    // Still in sight behind the page sliding in.
+    expect(layerOf('Home')).toBeVisible();
+    wait();
+    expect(layerOf('Home')).not.toBeVisible();
+    expect(layerOf('Game')).toBeVisible();
+    act(() => navigator.pop());
+    expect(layerOf('Home')).toBeVisible();
+  });
+
   it('pops every page above the first', () => {
     push('Game');
     push('Settings');
@@ -134,6 +149,11 @@ describe('pages', () => {
 
 describe('a dialog', () => {
   beforeEach(() => push('Game'));
+
+  it('leaves the page beneath in sight', () => {
+    showDialog();
+    expect(page('Game').parentElement).toBeVisible();
+  });
 
   it('is named by its title, described by its text, and covers the page beneath', () => {
     const dialog = showDialog();

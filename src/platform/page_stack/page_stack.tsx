@@ -2,7 +2,7 @@ import Dialog from '@mui/material/Dialog';
 import Fade from '@mui/material/Fade';
 import Slide from '@mui/material/Slide';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { NavigatorContext, PageEntryContext, type Navigator, type PageEntry } from './navigator';
 import { useFocusFollowsTop, type PageLayers } from './page_focus';
 import { PageStackStore, type StackEntry } from './page_stack_store';
@@ -24,6 +24,7 @@ const LAYER_STYLE = {
   overflow: 'hidden',
   outline: 'none',
 } as const;
+const HIDDEN_LAYER_STYLE = { ...LAYER_STYLE, visibility: 'hidden' } as const;
 
 /** The app's pages and dialogs, bottom first; everything below the top entry is inert. */
 export function PageStack({ firstPage, followHistory = false }: PageStackProps) {
@@ -50,6 +51,15 @@ export function PageStack({ firstPage, followHistory = false }: PageStackProps) 
     [store],
   );
 
+  // Pages that have come fully onto the screen. A page beneath one of them is out of sight and is
+  // not painted at all, until that page starts to leave.
+  const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set());
+  const onEntered = useCallback(
+    (id: number) => setEntered((ids) => new Set([...ids, id].filter((x) => store.entries.some((e) => e.id === x)))),
+    [store],
+  );
+  const coversBelow = (e: StackEntry) => e.kind === 'page' && !e.leaving && entered.has(e.id);
+
   const topActive = entries.findLastIndex((e) => !e.leaving);
   return (
     <NavigatorContext value={navigator}>
@@ -61,6 +71,8 @@ export function PageStack({ firstPage, followHistory = false }: PageStackProps) 
             store={store}
             layers={layers}
             covered={index < topActive}
+            outOfSight={entries.slice(index + 1).some(coversBelow)}
+            onEntered={onEntered}
             animate={index > 0}
             reducedMotion={reducedMotion}
           />
@@ -85,10 +97,13 @@ function useEntryContext(entry: StackEntry, store: PageStackStore): PageEntry {
 interface PageLayerProps extends LayerProps {
   layers: PageLayers;
   covered: boolean;
+  /** Wholly covered by a page above it that has finished coming in. */
+  outOfSight: boolean;
+  onEntered: (id: number) => void;
   animate: boolean;
 }
 
-function PageLayer({ entry, store, layers, covered, animate, reducedMotion }: PageLayerProps) {
+function PageLayer({ entry, store, layers, covered, outOfSight, onEntered, animate, reducedMotion }: PageLayerProps) {
   const context = useEntryContext(entry, store);
   const ref = useMemo(() => layers.attach(entry.id), [layers, entry.id]);
   // The kind of transition is fixed when the page comes: swapping it later would remount the page
@@ -101,19 +116,20 @@ function PageLayer({ entry, store, layers, covered, animate, reducedMotion }: Pa
       onFocus={(event) => layers.noteFocus(entry.id, event)}
       inert={covered || entry.leaving}
       aria-hidden={covered || entry.leaving || undefined}
-      style={LAYER_STYLE}
+      style={outOfSight ? HIDDEN_LAYER_STYLE : LAYER_STYLE}
     >
       <PageEntryContext value={context}>{entry.content}</PageEntryContext>
     </div>
   );
   if (!animate) return page;
   const onExited = () => store.finishLeaving(entry.id);
+  const onPageEntered = () => onEntered(entry.id);
   return reducedTransition ? (
-    <Fade in={!entry.leaving} appear timeout={REDUCED_FADE_MS} onExited={onExited}>
+    <Fade in={!entry.leaving} appear timeout={REDUCED_FADE_MS} onEntered={onPageEntered} onExited={onExited}>
       {page}
     </Fade>
   ) : (
-    <Slide in={!entry.leaving} appear direction="left" onExited={onExited}>
+    <Slide in={!entry.leaving} appear direction="left" onEntered={onPageEntered} onExited={onExited}>
       {page}
     </Slide>
   );

@@ -15,6 +15,8 @@ import type { GameConfig } from './game_config';
 /** The pause between the last pair and the dialog that congratulates the player. */
 export const DIALOG_DELAY_MS = 500;
 const BOARD_MAX_WIDTH_PX = 500;
+// The smallest tile worth shrinking a board to, about the size of a fingertip.
+const MIN_TILE_PX = 44;
 const PAGE_BACKGROUND = '#e0e0e0';
 
 export interface GameScreenProps {
@@ -95,7 +97,7 @@ class GateScreenState extends ViewState<GameScreenProps> {
           </Toolbar>
         </AppBar>
         <Body>
-          <BoardBox ref={this._setBoard}>
+          <BoardBox ref={this._setBoard} style={{ width: boardWidth(columns, rows) }}>
             <GameView gameViewModel={game} animated onFinished={this._onFinished} />
           </BoardBox>
         </Body>
@@ -107,8 +109,21 @@ class GateScreenState extends ViewState<GameScreenProps> {
 /** The page on which one level is played. */
 export const GameScreen = statefulView<GameScreenProps>('GameScreen', () => new GateScreenState());
 
+/**
+ * The board's width: the body's, up to 500 px, and no wider than lets every row fit the body's
+ * height (a phone on its side) unless its tiles would then come out smaller than a fingertip; a
+ * board taller than that scrolls. Rows are square tiles 5 px apart inside a 5 px margin, so a
+ * board of height h is (h − 5) × columns / rows + 5 wide.
+ */
+function boardWidth(columns: number, rows: number): string {
+  const fingertip = columns * (MIN_TILE_PX + 5) + 5;
+  return `min(100%, ${BOARD_MAX_WIDTH_PX}px, max(${fingertip}px, calc((100cqh - 5px) * ${columns / rows} + 5px)))`;
+}
+
 const Body = styled('main')({
   flex: 1,
+  // The board's width follows the body's height.
+  containerType: 'size',
   minHeight: 0,
   display: 'flex',
   justifyContent: 'center',
@@ -117,8 +132,6 @@ const Body = styled('main')({
 });
 
 const BoardBox = styled('div')({
-  width: '100%',
-  maxWidth: BOARD_MAX_WIDTH_PX,
   maxHeight: '100%',
   display: 'flex',
 });

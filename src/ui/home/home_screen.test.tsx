@@ -121,6 +121,7 @@ describe('"Play"', () => {
     renderApp();
     startGame('Easy');
     expect(screen.queryByRole('radio', { name: 'Medium' })).toBeNull();
-    expect(screen.getByRole('radio', { name: 'Medium', hidden: true }).closest('[inert]')).not.toBeNull();
+    // Out of sight too, so found by its text: a hidden chip has no accessible name.
+    expect(screen.getByText('Medium').closest('[inert]')).not.toBeNull();
   });
 });

@@ -9,6 +9,7 @@ import { GameViewModel } from '../core/game/game_view_model';
 import { emojiPool } from '../game/emoji_pool';
 import { GameConfig } from '../game/game_config';
 import { GameScreen } from '../game/game_screen';
+import { FOCUS_RING } from '../theme';
 
 // The faint board is always this tall, whatever the level's own rows: it only has to fill the screen.
 const DECORATION_ROWS = 16;
@@ -147,7 +148,7 @@ const LevelChip = styled(Chip, { shouldForwardProp: (prop) => prop !== 'selected
       backgroundColor: SELECTED_CHIP_COLOR,
       color: '#fff',
       '&:hover, &.MuiChip-clickable:hover': { backgroundColor: SELECTED_CHIP_COLOR },
-      '&.Mui-focusVisible': { backgroundColor: SELECTED_CHIP_COLOR, outline: '3px solid #0d47a1' },
+      '&.Mui-focusVisible': { backgroundColor: SELECTED_CHIP_COLOR, outline: FOCUS_RING },
     }),
   }),
 );

@@ -1,8 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
-import type { KeyboardEvent, MouseEvent, PointerEvent, SyntheticEvent } from 'react';
+import { memo, useState, type KeyboardEvent, type MouseEvent, type PointerEvent, type SyntheticEvent } from 'react';
 import { usePrefersReducedMotion } from '../../../platform/animation/reduced_motion';
 import { easeOut } from '../../../platform/animation/curves';
+import { FOCUS_RING } from '../../theme';
 import { FlippableBox, type BoxDecoration } from '../common/flippable_box';
 import type { EmojiViewModel } from './emoji_view_model';
 import { emojiPicture, questionMarkPicture } from './picture_paths';
@@ -14,6 +15,8 @@ const FACE_RADIUS_PX = 4;
 const HIDDEN_FACE_COLOR = '#1976d2';
 const EMOJI_FACE_COLOR = '#ffffff';
 const BACKGROUND: BoxDecoration = { color: 'transparent', borderRadius: 0 };
+const HIDDEN_FACE_STYLE = { backgroundColor: HIDDEN_FACE_COLOR };
+const EMOJI_FACE_STYLE = { backgroundColor: EMOJI_FACE_COLOR };
 // Movement beyond this between press and release makes a drag, not a tap.
 const TAP_SLOP_PX = 10;
 
@@ -29,39 +32,81 @@ export interface EmojiViewProps {
   onKeyDown?: (event: KeyboardEvent<HTMLButtonElement>) => void;
 }
 
-/** One tile: a dark blue hidden face and a white emoji face that turn over when the tile does. */
+/**
+ * One tile: a dark blue hidden face and a white emoji face that turn over when the tile does. The
+ * flags are read at every redraw; the tile is drawn anew only when what it shows has changed, so
+ * a tap redraws the tiles it turns and leaves the rest of the board alone.
+ */
 export function EmojiView({ viewModel, animated, onTap, label, tabbable, onFocus, onKeyDown }: EmojiViewProps) {
+  // The board hands over new callbacks at every redraw; the tile keeps calling the latest ones.
+  const [latest] = useState(() => new LatestCallbacks());
+  latest.update(onTap, onFocus, onKeyDown);
+  return (
+    <TileView
+      isFlipped={viewModel.isFlipped}
+      hasClicked={viewModel.hasClicked}
+      picture={emojiPicture(viewModel)}
+      animated={animated}
+      label={label}
+      tabbable={tabbable}
+      handlers={latest.handlers}
+    />
+  );
+}
+
+interface TileViewProps {
+  isFlipped: boolean;
+  hasClicked: boolean;
+  picture: string;
+  animated: boolean;
+  label: string;
+  tabbable: boolean;
+  handlers: LatestCallbacks['handlers'];
+}
+
+const TileView = memo(function TileView({ isFlipped, hasClicked, picture, animated, label, tabbable, handlers }: TileViewProps) {
   // Asked for by the system: tiles change face at once, as a board without animation does.
   const reducedMotion = usePrefersReducedMotion();
   const front = (
-    <Face data-face="hidden" style={{ backgroundColor: HIDDEN_FACE_COLOR }}>
-      {!viewModel.hasClicked && <Picture key={questionMarkPicture} src={questionMarkPicture} />}
+    <Face data-face="hidden" style={HIDDEN_FACE_STYLE}>
+      {!hasClicked && <Picture key={questionMarkPicture} src={questionMarkPicture} />}
     </Face>
   );
   const back = (
-    <Face data-face="emoji" style={{ backgroundColor: EMOJI_FACE_COLOR }}>
-      <Picture key={emojiPicture(viewModel)} src={emojiPicture(viewModel)} />
+    <Face data-face="emoji" style={EMOJI_FACE_STYLE}>
+      <Picture key={picture} src={picture} />
     </Face>
   );
   return (
-    <Tile
-      aria-label={label}
-      tabIndex={tabbable ? 0 : -1}
-      focusRipple
-      onFocus={onFocus}
-      onKeyDown={onKeyDown}
-      {...tapHandlers(onTap)}
-    >
+    <Tile aria-label={label} tabIndex={tabbable ? 0 : -1} {...handlers}>
       <FlippableBox
         duration={animated && !reducedMotion ? TURN_OVER_SECONDS : 0}
         curve={easeOut}
         decoration={BACKGROUND}
         front={front}
         back={back}
-        isFlipped={viewModel.isFlipped}
+        isFlipped={isFlipped}
       />
     </Tile>
   );
+});
+
+type Callbacks = Pick<EmojiViewProps, 'onTap' | 'onFocus' | 'onKeyDown'>;
+
+/** The tile's event handlers, made once, each calling the callback of the latest redraw. */
+class LatestCallbacks {
+  readonly handlers = {
+    ...tapHandlers(() => this._callbacks.onTap()),
+    onFocus: () => this._callbacks.onFocus?.(),
+    onKeyDown: (event: KeyboardEvent<HTMLButtonElement>) => this._callbacks.onKeyDown?.(event),
+  };
+
+  private _callbacks: Callbacks = { onTap: () => {} };
+
+  // Called while drawing: the handlers run only on events, after the draw is on the screen.
+  update(onTap: Callbacks['onTap'], onFocus: Callbacks['onFocus'], onKeyDown: Callbacks['onKeyDown']): void {
+    this._callbacks = { onTap, onFocus, onKeyDown };
+  }
 }
 
 // Taps come from pointer presses released in place, so that two fingers on two tiles make two
@@ -112,7 +157,9 @@ const Tile = styled(ButtonBase)({
   width: '100%',
   height: '100%',
   borderRadius: FACE_RADIUS_PX,
-  touchAction: 'manipulation',
+  // Sideways drags are not the browser's either: one that starts near the screen's edge would
+  // otherwise go back in history and leave the game.
+  touchAction: 'pan-y pinch-zoom',
   userSelect: 'none',
   WebkitUserSelect: 'none',
   WebkitTouchCallout: 'none',
@@ -121,7 +168,7 @@ const Tile = styled(ButtonBase)({
   // the part of the cell that a turning tile leaves empty misses it.
   pointerEvents: 'none',
   '& > :not(.MuiTouchRipple-root)': { pointerEvents: 'auto' },
-  '&.Mui-focusVisible': { outline: '3px solid #0d47a1', outlineOffset: 2 },
+  '&.Mui-focusVisible': { outline: FOCUS_RING, outlineOffset: 2 },
 });
 
 const Face = styled('div')({

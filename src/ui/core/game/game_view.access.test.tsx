@@ -110,4 +110,12 @@ describe('the live region', () => {
     expect(screen.getByRole('status')).toHaveTextContent('dog face');
     expect(screen.getByRole('status').firstElementChild).not.toBe(said);
   });
+
+  it('says nothing about the last game once a new one is dealt', () => {
+    const board = renderBoard(fixedDeal());
+    tap(0);
+    tap(8);
+    board.deal(fixedDeal());
+    expect(screen.getByRole('status')).toHaveTextContent(/^$/);
+  });
 });

@@ -27,6 +27,8 @@ class GameState extends ViewState<GameViewProps> {
   private _focusIndex = 0;
   private _announcement = '';
   private _announcements = 0;
+  // The game the announcement was about: a new deal starts with a silent live region.
+  private _announcedGame: GameViewModel | null = null;
   private _board: HTMLDivElement | null = null;
 
   /** The game of the current view description. */
@@ -71,6 +73,7 @@ class GameState extends ViewState<GameViewProps> {
 
   private _announce(text: string): void {
     this._announcement = text;
+    this._announcedGame = this.gameViewModel;
     this._announcements += 1;
   }
 
@@ -101,7 +104,7 @@ class GameState extends ViewState<GameViewProps> {
       <Board ref={this._setBoard}>
         <Grid role="group" aria-label="Board" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
           {emojis.map((tile, index) => (
-            <Cell key={index} data-tile="">
+            <div key={index} data-tile="" style={CELL_STYLE}>
               <EmojiView
                 viewModel={tile}
                 animated={animated}
@@ -111,12 +114,12 @@ class GameState extends ViewState<GameViewProps> {
                 onFocus={() => this._onFocus(index)}
                 onKeyDown={(event) => this._onKeyDown(index, event)}
               />
-            </Cell>
+            </div>
           ))}
         </Grid>
         <LiveRegion aria-live="polite" role="status">
           {/* A new element for every announcement, so that a text equal to the last is read again. */}
-          <span key={this._announcements}>{this._announcement}</span>
+          <span key={this._announcements}>{this._announcedGame === this.gameViewModel ? this._announcement : ''}</span>
         </LiveRegion>
       </Board>
     );
@@ -135,6 +138,8 @@ const Board = styled('div')({
   maxHeight: '100%',
   overflowY: 'auto',
   overscrollBehavior: 'contain',
+  // Drags across the board scroll it, and only up and down: see the tiles.
+  touchAction: 'pan-y pinch-zoom',
 });
 
 const Grid = styled('div')({
@@ -143,11 +148,9 @@ const Grid = styled('div')({
   padding: MARGIN_PX,
 });
 
-const Cell = styled('div')({
-  position: 'relative',
-  aspectRatio: '1',
-  minWidth: 0,
-});
+// A plain style rather than a styled component: there is one cell per tile, drawn at every
+// redraw of the board, and a styled component would work out its class name again each time.
+const CELL_STYLE = { position: 'relative', aspectRatio: '1', minWidth: 0 } as const;
 
 // Read by screen readers, not drawn.
 const LiveRegion = styled('div')({

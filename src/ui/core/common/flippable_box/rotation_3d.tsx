@@ -39,6 +39,22 @@ function cssMatrix3d(m: Matrix4): string {
   return `matrix3d(${values.join(', ')})`;
 }
 
+// Below this a perspective term is rounding left over from sin(180°), not a turn.
+const FLAT_EPSILON = 1e-12;
+
+/**
+ * The CSS transform that draws the flat child as `m` does. When the turn leaves the child facing
+ * the viewer (0° or 180°) the perspective divides nothing and a 2D matrix draws the same: the
+ * browser then keeps no 3D layer of its own for each tile at rest.
+ */
+function cssTransform(m: Matrix4): string {
+  const flat = Math.abs(entry(m, 3, 0)) < FLAT_EPSILON && Math.abs(entry(m, 3, 1)) < FLAT_EPSILON;
+  if (!flat) return cssMatrix3d(m);
+  const w = entry(m, 3, 3);
+  const at = (row: number, column: number) => entry(m, row, column) / w;
+  return `matrix(${at(0, 0)}, ${at(1, 0)}, ${at(0, 1)}, ${at(1, 1)}, ${at(0, 3)}, ${at(1, 3)})`;
+}
+
 export interface Rotation3dProps {
   child: ReactNode;
   /** Degrees about the horizontal axis through the centre. */
@@ -55,7 +71,7 @@ function Rotation3dView({ child, rotationX, rotationY, rotationZ }: Rotation3dPr
     width: '100%',
     height: '100%',
     transformOrigin: '50% 50%',
-    transform: cssMatrix3d(rotationMatrix(rotationX, rotationY, rotationZ)),
+    transform: cssTransform(rotationMatrix(rotationX, rotationY, rotationZ)),
   };
   return <div style={style}>{child}</div>;
 }

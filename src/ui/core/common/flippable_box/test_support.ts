@@ -1,11 +1,17 @@
 // Test aid: reads what the box's wrappers draw from the transforms they put on the page.
 import { screen } from '@testing-library/react';
 
-/** The 16 entries of the CSS `matrix3d` in a text such as a style, column by column as CSS lists them. */
+/**
+ * The 16 entries of the CSS `matrix3d`, or of the 2D `matrix` taken as one, in a text such as a
+ * style, column by column as CSS lists them.
+ */
 export function parseMatrix3d(text: string): number[] {
-  const match = /matrix3d\(([^)]*)\)/.exec(text);
-  if (!match) throw new Error(`no matrix3d in "${text}"`);
-  return match[1].split(',').map(Number);
+  const match = /matrix(3d)?\(([^)]*)\)/.exec(text);
+  if (!match) throw new Error(`no matrix in "${text}"`);
+  const values = match[2].split(',').map(Number);
+  if (match[1]) return values;
+  const [a, b, c, d, e, f] = values;
+  return [a, b, 0, 0, c, d, 0, 0, 0, 0, 1, 0, e, f, 0, 1];
 }
 
 /** The entries of the `matrix3d` an element is drawn with. */
@@ -35,7 +41,7 @@ export function angleAboutY(css: readonly number[]): number {
 export function turnedWrappersOf(face: Element): Element[] {
   const wrappers: Element[] = [];
   for (let e = face.parentElement; e; e = e.parentElement) {
-    if ((e as HTMLElement).style.transform.startsWith('matrix3d')) wrappers.push(e);
+    if ((e as HTMLElement).style.transform.startsWith('matrix')) wrappers.push(e);
   }
   return wrappers;
 }
