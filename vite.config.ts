@@ -93,6 +93,8 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     restoreMocks: true,
+    // The tiles' looks come from a stylesheet: the tests' page loads it as the app's does.
+    css: true,
     // Bundled by Vite rather than loaded by Node, so that these too import Preact in React's place.
     server: { deps: { inline: [/\/preact\//, /@mui\//, /@emotion\//, /@testing-library\/react/, /react-transition-group/] } },
   },

@@ -1,8 +1,8 @@
 import { blue } from '@mui/material/colors';
 import { createTheme, type Theme } from '@mui/material/styles';
 
-/** The ring that shows where keyboard focus is, on white and on the light grey of the pages. */
-export const FOCUS_RING = '3px solid #0d47a1';
+/** The ring that shows where keyboard focus is, on white and on the light grey of the pages; set in index.css. */
+export const FOCUS_RING = 'var(--focus-ring)';
 
 /**
  * The app's one theme: light, with the blue palette as its primary colour (main shade 500), and

@@ -24,6 +24,7 @@ const LAYER_STYLE = {
   overflow: 'hidden',
   outline: 'none',
 } as const;
+// Laid out as before, so it comes back at once, but not painted.
 const HIDDEN_LAYER_STYLE = { ...LAYER_STYLE, visibility: 'hidden' } as const;
 
 /** The app's pages and dialogs, bottom first; everything below the top entry is inert. */

@@ -4,6 +4,7 @@ import { OneShotTimer } from '../../../platform/one_shot_timer';
 import { statefulView, ViewState } from '../../../platform/stateful_view';
 import { focusTargetForKey } from './board_keys';
 import { emojiName } from './emoji_names';
+import styles from './game_view.module.css';
 import { EmojiView } from './emoji_view';
 import { GameResult } from './game_result';
 import type { GameViewModel } from './game_view_model';
@@ -48,6 +49,9 @@ class GameState extends ViewState<GameViewProps> {
       closedMismatch = this._closeTurn();
     }
     const madePair = this.gameViewModel.tryToSolve(index);
+    // The tapped tile is the board's tab stop from this redraw on, so the focus that the tap
+    // brings it next needs no redraw of its own.
+    this._focusIndex = index;
     const name = emojiName(this.gameViewModel.emojis[index].emoji);
     this._announce(`${closedMismatch ? 'No match. ' : ''}${madePair ? `Match: ${name}` : name}`);
     this.setState();
@@ -104,7 +108,7 @@ class GameState extends ViewState<GameViewProps> {
       <Board ref={this._setBoard}>
         <Grid role="group" aria-label="Board" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
           {emojis.map((tile, index) => (
-            <div key={index} data-tile="" style={CELL_STYLE}>
+            <div key={index} data-tile="" className={styles.cell}>
               <EmojiView
                 viewModel={tile}
                 animated={animated}
@@ -148,9 +152,7 @@ const Grid = styled('div')({
   padding: MARGIN_PX,
 });
 
-// A plain style rather than a styled component: there is one cell per tile, drawn at every
-// redraw of the board, and a styled component would work out its class name again each time.
-const CELL_STYLE = { position: 'relative', aspectRatio: '1', minWidth: 0 } as const;
+
 
 // Read by screen readers, not drawn.
 const LiveRegion = styled('div')({

@@ -1,6 +1,7 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import { EASE_OUT_CSS } from '../../../../platform/animation/curves';
 import { decorationsEqual, type BoxDecoration } from './box_decoration';
+import styles from './flippable_box.module.css';
 
 /** How long a change of decoration takes to show in full. */
 export const BACKGROUND_CHANGE_MS = 700;
@@ -15,16 +16,16 @@ export interface AnimatedBackgroundProps {
 
 function AnimatedBackgroundView({ child, decoration }: AnimatedBackgroundProps) {
   const style: CSSProperties = {
-    width: '100%',
-    height: '100%',
-    // A one-cell grid stretches the child over the whole box.
-    display: 'grid',
     backgroundColor: decoration.color,
     borderRadius: decoration.borderRadius,
     // The browser eases from whatever it draws at that moment, and a first draw does not transition.
     transition: TRANSITION,
   };
-  return <div style={style}>{child}</div>;
+  return (
+    <div className={styles.background} style={style}>
+      {child}
+    </div>
+  );
 }
 
 /** Draws `decoration` behind `child`, moving gradually to a decoration that differs in value. */

@@ -3,9 +3,9 @@ import { lengthMsOf, type Curve } from '../../../../platform/animation/curves';
 import { useImplicitAnimation } from '../../../../platform/animation/use_implicit_animation';
 import { AnimatedBackground } from './animated_background';
 import type { BoxDecoration } from './box_decoration';
+import styles from './flippable_box.module.css';
 import { Rotation3d } from './rotation_3d';
 
-const CLIP_STYLE = { width: '100%', height: '100%', overflow: 'hidden', borderRadius: 0 } as const;
 
 export interface FlippableBoxProps {
   /** Seconds one turn-over lasts; 0 changes face at once. */
@@ -37,7 +37,7 @@ export function FlippableBox({ duration, curve, decoration, front, back, isFlipp
         rotationY={innerHalfTurn}
         rotationZ={0}
         child={
-          <div style={CLIP_STYLE}>
+          <div className={styles.clip}>
             <AnimatedBackground child={face} decoration={decoration} />
           </div>
         }

@@ -45,4 +45,15 @@ describe('Rotation3d', () => {
     expect(heightAt(50)).toBeGreaterThan(100);
     expect(heightAt(-50)).toBeLessThan(100);
   });
+
+  // A 3D transform costs the browser a layer of its own; tiles at rest should not each have one.
+  it.each([
+    ['no turn', [0, 0, 0], /^none$/],
+    ['a half-turn about Y', [0, 180, 0], /^matrix\(/],
+    ['a quarter-turn about Z', [0, 0, 90], /^matrix\(/],
+    ['a turn out of the screen', [0, 45, 0], /^matrix3d\(/],
+  ])('with %s asks for a 3D transform only when the child leaves the screen plane', (_, [rx, ry, rz], form) => {
+    render(<Rotation3d child={<span>content</span>} rotationX={rx} rotationY={ry} rotationZ={rz} />);
+    expect(screen.getByText('content').parentElement?.style.transform).toMatch(form);
+  });
 });

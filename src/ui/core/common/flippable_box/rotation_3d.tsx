@@ -9,6 +9,7 @@ import {
   setEntry,
   type Matrix4,
 } from '../../../../platform/matrix4';
+import styles from './flippable_box.module.css';
 
 const RADIANS_PER_DEGREE = 0.017453292519943295;
 
@@ -44,14 +45,15 @@ const FLAT_EPSILON = 1e-12;
 
 /**
  * The CSS transform that draws the flat child as `m` does. When the turn leaves the child facing
- * the viewer (0° or 180°) the perspective divides nothing and a 2D matrix draws the same: the
- * browser then keeps no 3D layer of its own for each tile at rest.
+ * the viewer (0° or 180°) the perspective divides nothing and a 2D matrix, or none at all for no
+ * turn, draws the same: the browser then keeps no 3D layer of its own for each tile at rest.
  */
 function cssTransform(m: Matrix4): string {
   const flat = Math.abs(entry(m, 3, 0)) < FLAT_EPSILON && Math.abs(entry(m, 3, 1)) < FLAT_EPSILON;
   if (!flat) return cssMatrix3d(m);
   const w = entry(m, 3, 3);
   const at = (row: number, column: number) => entry(m, row, column) / w;
+  if (at(0, 0) === 1 && at(1, 0) === 0 && at(0, 1) === 0 && at(1, 1) === 1 && at(0, 3) === 0 && at(1, 3) === 0) return 'none';
   return `matrix(${at(0, 0)}, ${at(1, 0)}, ${at(0, 1)}, ${at(1, 1)}, ${at(0, 3)}, ${at(1, 3)})`;
 }
 
@@ -67,13 +69,12 @@ export interface Rotation3dProps {
 
 function Rotation3dView({ child, rotationX, rotationY, rotationZ }: Rotation3dProps) {
   // A transform moves only the drawing (and where taps land), never the layout.
-  const style = {
-    width: '100%',
-    height: '100%',
-    transformOrigin: '50% 50%',
-    transform: cssTransform(rotationMatrix(rotationX, rotationY, rotationZ)),
-  };
-  return <div style={style}>{child}</div>;
+  const style = { transform: cssTransform(rotationMatrix(rotationX, rotationY, rotationZ)) };
+  return (
+    <div className={styles.turned} style={style}>
+      {child}
+    </div>
+  );
 }
 
 /** Draws `child` turned in 3D about its centre, in perspective: about Z first, then Y, then X. */

@@ -2,11 +2,12 @@
 import { screen } from '@testing-library/react';
 
 /**
- * The 16 entries of the CSS `matrix3d`, or of the 2D `matrix` taken as one, in a text such as a
- * style, column by column as CSS lists them.
+ * The 16 entries of the CSS `matrix3d`, or of the 2D `matrix` or `none` taken as one, in a text
+ * such as a style, column by column as CSS lists them.
  */
 export function parseMatrix3d(text: string): number[] {
   const match = /matrix(3d)?\(([^)]*)\)/.exec(text);
+  if (!match && /^(none|.*transform: none;)/.test(text)) return [1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1];
   if (!match) throw new Error(`no matrix in "${text}"`);
   const values = match[2].split(',').map(Number);
   if (match[1]) return values;
@@ -41,7 +42,7 @@ export function angleAboutY(css: readonly number[]): number {
 export function turnedWrappersOf(face: Element): Element[] {
   const wrappers: Element[] = [];
   for (let e = face.parentElement; e; e = e.parentElement) {
-    if ((e as HTMLElement).style.transform.startsWith('matrix')) wrappers.push(e);
+    if (/^(matrix|none$)/.test((e as HTMLElement).style.transform)) wrappers.push(e);
   }
   return wrappers;
 }
