@@ -31,6 +31,26 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+// The two faces of Roboto that the home page uses, fetched with the page rather than once the
+// script has drawn text in them, so the text does not change face after it is first drawn.
+function preloadFonts(): Plugin {
+  return {
+    name: 'pairwick-preload-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_, context) =>
+        Object.keys(context.bundle ?? {})
+          .filter((file) => /roboto-latin-(400|500)-normal-.*\.woff2$/.test(file))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `./${file}`, crossorigin: '' },
+            injectTo: 'head',
+          })),
+    },
+  };
+}
+
 // Preact's compatibility layer stands in for React everywhere, the tests included, so that what is
 // tested is what ships: it draws the same components at about half React's weight.
 const PREACT_FOR_REACT = [
@@ -54,6 +74,7 @@ export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicy(),
+    preloadFonts(),
     VitePWA({
       // A new version waits until every window of the old one has closed: a game in progress
       // never changes under the player's fingers.

@@ -58,6 +58,8 @@ export function main() {
   const root = document.getElementById('root');
   if (!root) return;
   createRoot(root).render(<MyApp />);
+  // The app is drawn in the same task, so no frame ever shows both it and the page's stand-in.
+  document.getElementById('boot')?.remove();
   // Decoded ahead, so no tile ever turns up a blank face while its picture loads.
   void preloadPictures(emojiPool);
 }

@@ -11,6 +11,9 @@ import { max, median, RUNS } from './stats.mjs';
 
 export const CPU_SLOWDOWN = 4;
 const TAPS_PER_SERIES = 10;
+// Between one tap and the next: a fast player's pace. Taps sent back to back with no pause would
+// measure how long each waits behind the ones before it, not how soon a tap shows.
+const TAP_INTERVAL_MS = 150;
 // Frames of the resting page, before the taps: how often this display draws.
 const QUIET_MS = 600;
 // After the last tap: its mismatch turns back (900 ms) and the turn-over ends (300 ms).
@@ -57,7 +60,10 @@ export async function measureInteraction(browser, device, url) {
         await page.evaluate(startFrameRecorder);
         await page.waitForTimeout(QUIET_MS);
         const tapsStartAt = await page.evaluate(() => performance.now());
-        for (let i = 0; i < TAPS_PER_SERIES; i++) await touchTap(cdp, centres[(i * 5) % centres.length]);
+        for (let i = 0; i < TAPS_PER_SERIES; i++) {
+          await touchTap(cdp, centres[(i * 5) % centres.length]);
+          await page.waitForTimeout(TAP_INTERVAL_MS);
+        }
         await page.waitForTimeout(SETTLE_MS);
         runs.push(frameStats(await page.evaluate(stopFrameRecorder), tapsStartAt));
         appTaps.push(...(await page.evaluate(tapLatencies)).slice(tapsBefore));
@@ -86,7 +92,10 @@ export async function measureInteraction(browser, device, url) {
     // The same taps on a page of plain buttons.
     await page.goto(new URL('/__empty.html', url).href);
     const buttons = await page.getByRole('button').all();
-    for (let i = 0; i < TAPS_PER_SERIES * RUNS; i++) await touchTap(cdp, await centreOf(buttons[i % buttons.length]));
+    for (let i = 0; i < TAPS_PER_SERIES * RUNS; i++) {
+      await touchTap(cdp, await centreOf(buttons[i % buttons.length]));
+      await page.waitForTimeout(TAP_INTERVAL_MS);
+    }
     await page.waitForTimeout(300);
     const emptyTaps = await page.evaluate(tapLatencies);
 
