@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { findChromium } from './e2e/support/find_chromium';
+import { findChromium } from './scripts/find_chromium.mjs';
 
 // Ports of the test servers, apart from the ones `npm start` and `vite` use.
 export const APP_PORT = 4174;

@@ -1,6 +1,6 @@
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { chromiumFlags } from './chromium.mjs';
+import { chromiumFlags } from '../find_chromium.mjs';
 import { median, RUNS } from './stats.mjs';
 
 /** Lighthouse's mobile performance run (its default: a mid-range phone on a slow 4G), RUNS times. */

@@ -1,6 +1,6 @@
 import { chromium } from 'playwright-core';
 import { openHome, startGame } from './app_driver.mjs';
-import { chromiumFlags } from './chromium.mjs';
+import { chromiumFlags } from '../find_chromium.mjs';
 import { pendingTimers, playGameInPage, topBoardTiles, trackTimers } from './page_scripts.mjs';
 import { median, RUNS } from './stats.mjs';
 

@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, devices } from 'playwright-core';
-import { chromiumFlags, findChromium } from './chromium.mjs';
+import { chromiumFlags, findChromium } from '../find_chromium.mjs';
 import { CPU_SLOWDOWN, measureInteraction } from './interaction.mjs';
 import { measureLighthouse } from './lighthouse_run.mjs';
 import { GAMES, measureMemory } from './memory.mjs';
