@@ -72,7 +72,9 @@ export default defineConfig({
   // Relative, so the same build works at the site's root and from any sub-path.
   base: './',
   plugins: [
-    react(),
+    // Preact draws the views, and React's fast refresh cannot swap its components in place: an
+    // edited view reloads the page instead of being left stale.
+    react({ refreshExclude: /./ }),
     contentSecurityPolicy(),
     preloadFonts(),
     VitePWA({
