@@ -1,10 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { TURN_DELAY_MS } from '../core/game/game_view';
 import type { GameViewModel } from '../core/game/game_view_model';
 import { emojiPool } from './emoji_pool';
 import { GameConfig } from './game_config';
-import { DIALOG_DELAY_MS } from './game_screen';
+import { DIALOG_DELAY_MS, TURN_DELAY_MS } from '../measures';
 import { descriptionOf, faces, finishDialog, press, renderApp, SETTLE_MS, solve, startGame, tap, tiles, wait } from './screen_fixture';
 
 const EASY = GameConfig.easy(emojiPool);

@@ -4,6 +4,7 @@ import { styled } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { OneShotTimer } from '../../platform/one_shot_timer';
+import { BOARD_GAP_PX, BOARD_MARGIN_PX, BOARD_MAX_WIDTH_PX, DIALOG_DELAY_MS, MIN_TILE_PX } from '../measures';
 import { statefulView, ViewState } from '../../platform/stateful_view';
 import { ArrowBackIcon, RefreshIcon } from '../common/icons';
 import type { GameResult } from '../core/game/game_result';
@@ -12,11 +13,6 @@ import { GameViewModel } from '../core/game/game_view_model';
 import { FINISHED_DIALOG_TEXT_ID, FinishedDialog } from './finished_dialog';
 import type { GameConfig } from './game_config';
 
-/** The pause between the last pair and the dialog that congratulates the player. */
-export const DIALOG_DELAY_MS = 500;
-const BOARD_MAX_WIDTH_PX = 500;
-// The smallest tile worth shrinking a board to, about the size of a fingertip.
-const MIN_TILE_PX = 44;
 const PAGE_BACKGROUND = '#e0e0e0';
 
 export interface GameScreenProps {
@@ -116,8 +112,10 @@ export const GameScreen = statefulView<GameScreenProps>('GameScreen', () => new 
  * board of height h is (h − 5) × columns / rows + 5 wide.
  */
 function boardWidth(columns: number, rows: number): string {
-  const fingertip = columns * (MIN_TILE_PX + 5) + 5;
-  return `min(100%, ${BOARD_MAX_WIDTH_PX}px, max(${fingertip}px, calc((100cqh - 5px) * ${columns / rows} + 5px)))`;
+  const [gap, margin] = [BOARD_GAP_PX, BOARD_MARGIN_PX];
+  const fingertip = columns * (MIN_TILE_PX + gap) - gap + 2 * margin;
+  const fitHeight = `calc((100cqh - ${2 * margin - gap}px) * ${columns / rows} + ${2 * margin - gap}px)`;
+  return `min(100%, ${BOARD_MAX_WIDTH_PX}px, max(${fingertip}px, ${fitHeight}))`;
 }
 
 const Body = styled('main')({

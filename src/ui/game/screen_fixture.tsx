@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { MyHomePage } from '../../main';
 import { PageStack } from '../../platform/page_stack/page_stack';
-import { TURN_DELAY_MS } from '../core/game/game_view';
+import { TURN_DELAY_MS } from '../measures';
 import { GameViewModel } from '../core/game/game_view_model';
 import { createAppTheme } from '../theme';
 import type { GameConfig } from './game_config';

@@ -1,6 +1,7 @@
 import { memo, useState, type KeyboardEvent, type SyntheticEvent } from 'react';
 import { easeOut } from '../../../platform/animation/curves';
 import { usePrefersReducedMotion } from '../../../platform/animation/reduced_motion';
+import { TURN_OVER_SECONDS } from '../../measures';
 import { RIPPLE_LAYER_CLASS } from '../../../platform/press_ripple/press_ripple';
 import { FlippableBox, type BoxDecoration } from '../common/flippable_box';
 import styles from './emoji_view.module.css';
@@ -8,8 +9,6 @@ import type { EmojiViewModel } from './emoji_view_model';
 import { emojiPicture, questionMarkPicture } from './picture_paths';
 import { pressHandlers } from './tile_press';
 
-/** Seconds an animated tile takes to turn over. */
-export const TURN_OVER_SECONDS = 0.3;
 const BACKGROUND: BoxDecoration = { color: 'transparent', borderRadius: 0 };
 // Dark blue and white, each inset 8 px and rounded 4 px.
 const HIDDEN_FACE_CLASS = `${styles.face} ${styles.hidden}`;
@@ -23,6 +22,8 @@ export interface EmojiViewProps {
   label: string;
   /** Whether the tile is the board's tab stop. */
   tabbable: boolean;
+  /** Matched for good: taps on it do nothing, and assistive technology says so. */
+  matched?: boolean;
   onFocus?: () => void;
   onKeyDown?: (event: KeyboardEvent<HTMLButtonElement>) => void;
 }
@@ -32,7 +33,7 @@ export interface EmojiViewProps {
  * flags are read at every redraw; the tile is drawn anew only when what it shows has changed, so
  * a tap redraws the tiles it turns and leaves the rest of the board alone.
  */
-export function EmojiView({ viewModel, animated, onTap, label, tabbable, onFocus, onKeyDown }: EmojiViewProps) {
+export function EmojiView({ viewModel, animated, onTap, label, tabbable, matched = false, onFocus, onKeyDown }: EmojiViewProps) {
   // The board hands over new callbacks at every redraw; the tile keeps calling the latest ones.
   const [latest] = useState(() => new LatestCallbacks());
   latest.update(onTap, onFocus, onKeyDown);
@@ -44,6 +45,7 @@ export function EmojiView({ viewModel, animated, onTap, label, tabbable, onFocus
       animated={animated}
       label={label}
       tabbable={tabbable}
+      matched={matched}
       handlers={latest.handlers}
     />
   );
@@ -56,10 +58,11 @@ interface TileViewProps {
   animated: boolean;
   label: string;
   tabbable: boolean;
+  matched: boolean;
   handlers: LatestCallbacks['handlers'];
 }
 
-const TileView = memo(function TileView({ isFlipped, hasClicked, picture, animated, label, tabbable, handlers }: TileViewProps) {
+const TileView = memo(function TileView({ isFlipped, hasClicked, picture, animated, label, tabbable, matched, handlers }: TileViewProps) {
   // Asked for by the system: tiles change face at once, as a board without animation does.
   const reducedMotion = usePrefersReducedMotion();
   const front = (
@@ -73,7 +76,14 @@ const TileView = memo(function TileView({ isFlipped, hasClicked, picture, animat
     </div>
   );
   return (
-    <button type="button" className={styles.tile} aria-label={label} tabIndex={tabbable ? 0 : -1} {...handlers}>
+    <button
+      type="button"
+      className={styles.tile}
+      aria-label={label}
+      aria-disabled={matched || undefined}
+      tabIndex={tabbable ? 0 : -1}
+      {...handlers}
+    >
       <FlippableBox
         duration={animated && !reducedMotion ? TURN_OVER_SECONDS : 0}
         curve={easeOut}

@@ -1,10 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TURN_DELAY_MS } from '../../measures';
 import { fixedDeal, faceUp, renderBoard, tap, tiles, wait } from './board_fixture';
 
 // Time plays no part in the keyboard's cases, which run on real timers: Testing Library's async
 // wrapper waits on a zero timeout that only Jest's fake clock, not Vitest's, would run.
+type Step = number | 'turn ends';
+
 function keyboardUser() {
   return userEvent.setup();
 }
@@ -23,10 +26,38 @@ describe('the tiles', () => {
       'Row 1, column 4, hidden',
       'Row 2, column 1, hidden',
       'Row 2, column 2, hidden',
-      'Row 2, column 3, panda',
+      'Row 2, column 3, panda, turned up',
       'Row 2, column 4, hidden',
     ]);
     expect(names[15]).toBe('Row 4, column 4, hidden');
+  });
+
+  // What a screen reader hears must tell apart what a sighted player tells apart by the turn's context.
+  it.each<[string, Step[], Record<number, string>]>([
+    ['a lone tile turned up', [6], { 6: 'panda, turned up', 14: 'hidden' }],
+    ['the pending tile', [6, 'turn ends'], { 6: 'panda, turned up' }],
+    ['both tiles of a mismatch', [6, 7], { 6: 'panda, turned up', 7: 'tiger face, turned up' }],
+    ['a pair found', [6, 14], { 6: 'panda, matched', 14: 'panda, matched' }],
+    ['a mismatch turned back', [6, 7, 'turn ends'], { 6: 'hidden', 7: 'hidden' }],
+  ])('name %s by its state', (_, steps, expected) => {
+    vi.useFakeTimers();
+    renderBoard(fixedDeal());
+    for (const step of steps) {
+      if (step === 'turn ends') wait(TURN_DELAY_MS);
+      else tap(step);
+    }
+    for (const [index, face] of Object.entries(expected)) {
+      expect(tiles()[Number(index)].getAttribute('aria-label')).toMatch(new RegExp(`^Row \\d, column \\d, ${face}$`));
+    }
+  });
+
+  it('mark matched tiles, and only those, as no longer worth a tap', () => {
+    renderBoard(fixedDeal());
+    tap(6);
+    tap(14);
+    tap(0);
+    const disabled = tiles().flatMap((tile, index) => (tile.getAttribute('aria-disabled') === 'true' ? [index] : []));
+    expect(disabled).toEqual([6, 14]);
   });
 });
 
@@ -70,13 +101,12 @@ describe('the board', () => {
     await user.keyboard(key);
     expect(faceUp()).toEqual([2]);
     expect(game.triedTimes).toBe(1);
-    expect(tiles()[2]).toHaveAccessibleName('Row 1, column 3, mouse face');
+    expect(tiles()[2]).toHaveAccessibleName('Row 1, column 3, mouse face, turned up');
     await user.keyboard(key);
     expect(game.triedTimes).toBe(1);
   });
 });
 
-type Step = number | 'turn ends';
 
 describe('the live region', () => {
   beforeEach(() => {
@@ -93,7 +123,7 @@ describe('the live region', () => {
   ])('politely tells %s', (_, steps, text) => {
     renderBoard(fixedDeal());
     for (const step of steps) {
-      if (step === 'turn ends') wait(900);
+      if (step === 'turn ends') wait(TURN_DELAY_MS);
       else tap(step);
     }
     const status = screen.getByRole('status');

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TURN_DELAY_MS } from '../../measures';
 import { fixedDeal, faceUp, renderBoard, tap, wait } from './board_fixture';
 import { GameResult } from './game_result';
 
@@ -10,7 +11,7 @@ type Step = number | 'turn ends';
 
 function play(steps: readonly Step[]) {
   for (const step of steps) {
-    if (step === 'turn ends') wait(900);
+    if (step === 'turn ends') wait(TURN_DELAY_MS);
     else tap(step);
   }
 }
@@ -36,12 +37,12 @@ describe.each([
     expect({ pending: game.pendingIndex, tries: game.triedTimes }).toEqual({ pending, tries });
   });
 
-  it(turn ? 'closes its turn 900 ms later and redraws' : 'starts no turn timer', () => {
+  it(turn ? 'closes its turn when the turn delay has passed, and redraws' : 'starts no turn timer', () => {
     const game = fixedDeal();
     const board = renderBoard(game);
     play([...before, index]);
     board.takeRedraws();
-    wait(899);
+    wait(TURN_DELAY_MS - 1);
     expect(board.takeRedraws()).toBe(0);
     expect({ up: faceUp(), pending: game.pendingIndex }).toEqual({ up, pending });
     wait(1);
@@ -50,7 +51,7 @@ describe.each([
   });
 });
 
-// Each row: what comes before, the ignored tap 500 ms later, and what is up once 900 ms have passed.
+// Each row: what comes before, the ignored tap 500 ms later, and what is up once the turn delay has passed.
 describe.each([
   { what: 'the revealed tile', before: [0], tap: 0, after: [0] },
   { what: 'the pending tile', before: [0, 'turn ends'], tap: 0, after: [0] },
@@ -69,7 +70,7 @@ describe.each([
     tap(index);
     expect(board.takeRedraws()).toBe(0);
     expect(game.triedTimes).toBe(triedTimes);
-    wait(399);
+    wait(TURN_DELAY_MS - 500 - 1);
     expect({ up: faceUp(), pending: game.pendingIndex }).toEqual({ up, pending: pendingIndex });
     wait(1);
     expect(faceUp()).toEqual(after);
@@ -83,7 +84,7 @@ it('registers the first tile as pending when the second comes 100 ms after it', 
   wait(100);
   tap(1);
   expect(game.pendingIndex).toBe(0);
-  wait(899);
+  wait(TURN_DELAY_MS - 1);
   expect(faceUp()).toEqual([0, 1]);
   wait(1);
   expect(faceUp()).toEqual([]);
@@ -98,7 +99,7 @@ describe('a new game supplied while a turn timer runs', () => {
     wait(400);
     board.deal(second);
     board.takeRedraws();
-    wait(500);
+    wait(TURN_DELAY_MS - 400);
     expect(board.takeRedraws()).toBe(1);
     expect(faceUp()).toEqual([]);
     expect({ pending: second.pendingIndex, last: second.lastClickedIndex }).toEqual({ pending: null, last: null });
@@ -116,7 +117,7 @@ describe('a new game supplied while a turn timer runs', () => {
     expect(faceUp()).toEqual([2]);
     expect({ pending: second.pendingIndex, tries: second.triedTimes }).toEqual({ pending: null, tries: 1 });
     expect(first.emojis.filter((tile) => tile.isFlipped)).toHaveLength(2);
-    wait(900);
+    wait(TURN_DELAY_MS);
     expect(second.pendingIndex).toBe(2);
     expect(first.emojis.filter((tile) => tile.isFlipped)).toHaveLength(2);
   });

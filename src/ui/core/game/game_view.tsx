@@ -1,18 +1,16 @@
 import { styled } from '@mui/material/styles';
 import type { KeyboardEvent } from 'react';
 import { OneShotTimer } from '../../../platform/one_shot_timer';
+import { BOARD_GAP_PX, BOARD_MARGIN_PX, TURN_DELAY_MS } from '../../measures';
 import { statefulView, ViewState } from '../../../platform/stateful_view';
 import { focusTargetForKey } from './board_keys';
 import { emojiName } from './emoji_names';
 import styles from './game_view.module.css';
 import { EmojiView } from './emoji_view';
 import { GameResult } from './game_result';
+import { tileLabel } from './tile_label';
 import type { GameViewModel } from './game_view_model';
 
-/** How long a revealed tile or a mismatched pair stays up before the turn closes by itself. */
-export const TURN_DELAY_MS = 900;
-const MARGIN_PX = 5;
-const GAP_PX = 5;
 
 export interface GameViewProps {
   gameViewModel: GameViewModel;
@@ -113,7 +111,8 @@ class GameState extends ViewState<GameViewProps> {
                 viewModel={tile}
                 animated={animated}
                 onTap={() => this._onTap(index)}
-                label={tileLabel(index, columns, tile.isFlipped ? emojiName(tile.emoji) : 'hidden')}
+                label={tileLabel(index, columns, tile)}
+                matched={tile.isFlipped && tile.isSolved}
                 tabbable={index === tabStop}
                 onFocus={() => this._onFocus(index)}
                 onKeyDown={(event) => this._onKeyDown(index, event)}
@@ -130,10 +129,6 @@ class GameState extends ViewState<GameViewProps> {
   }
 }
 
-function tileLabel(index: number, columns: number, face: string): string {
-  return `Row ${Math.floor(index / columns) + 1}, column ${(index % columns) + 1}, ${face}`;
-}
-
 /** Shows one game as a grid of tiles, turns taps into moves and times the end of each turn. */
 export const GameView = statefulView<GameViewProps>('GameView', () => new GameState());
 
@@ -148,8 +143,8 @@ const Board = styled('div')({
 
 const Grid = styled('div')({
   display: 'grid',
-  gap: GAP_PX,
-  padding: MARGIN_PX,
+  gap: BOARD_GAP_PX,
+  padding: BOARD_MARGIN_PX,
 });
 
 

@@ -1,10 +1,9 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import { EASE_OUT_CSS } from '../../../../platform/animation/curves';
+import { BACKGROUND_CHANGE_MS } from '../../../measures';
 import { decorationsEqual, type BoxDecoration } from './box_decoration';
 import styles from './flippable_box.module.css';
 
-/** How long a change of decoration takes to show in full. */
-export const BACKGROUND_CHANGE_MS = 700;
 
 const CHANGE = `${BACKGROUND_CHANGE_MS}ms ${EASE_OUT_CSS}`;
 const TRANSITION = `background-color ${CHANGE}, border-radius ${CHANGE}`;

@@ -1,0 +1,96 @@
+import { readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.webmanifest': 'application/manifest+json',
+  '.json': 'application/json',
+};
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.svg', '.webmanifest', '.json']);
+
+export interface ServeOptions {
+  /** Serves the folder under this path instead of the site's root, as a host of several sites might. */
+  subPath?: string;
+  /** Compresses text with gzip when the browser takes it, as production hosts do. */
+  gzip?: boolean;
+  /** Pages of the test's own, by absolute path, served beside the folder's files. */
+  pages?: Record<string, string>;
+}
+
+/** A static host for a built app on 127.0.0.1, with no fallback page: a missing file is a 404. */
+export interface StaticHost {
+  /** The app's address, ending in a slash. */
+  url: string;
+  /** Paths asked for outside the app's folder, or missing from it. */
+  misses: string[];
+  /** Text added to the end of one file from now on, as a new release would change it. */
+  amend(file: string, tail: string): void;
+  close(): Promise<void>;
+}
+
+export async function serveFolder(folder: string, options: ServeOptions = {}): Promise<StaticHost> {
+  const root = normalize(folder.endsWith('/') ? folder : `${folder}/`);
+  const prefix = options.subPath ? `/${options.subPath}/` : '/';
+  const misses: string[] = [];
+  const amended = new Map<string, Buffer>();
+  const compressed = new Map<string, Buffer>();
+
+  const server: Server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
+    const page = options.pages?.[path];
+    if (page !== undefined) {
+      response.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-cache' }).end(page);
+      return;
+    }
+    if (prefix !== '/' && path === prefix.slice(0, -1)) {
+      response.writeHead(301, { location: prefix }).end();
+      return;
+    }
+    const file = path.startsWith(prefix) ? normalize(join(root, path.slice(prefix.length) || 'index.html')) : '';
+    const isFile = file.startsWith(root) && statSync(file, { throwIfNoEntry: false })?.isFile();
+    if (!isFile) {
+      misses.push(path);
+      response.writeHead(404).end();
+      return;
+    }
+    const headers: Record<string, string> = {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-cache',
+    };
+    let body = amended.get(file) ?? readFileSync(file);
+    if (options.gzip && COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+      const key = amended.has(file) ? `${file}#amended` : file;
+      if (!compressed.has(key)) compressed.set(key, gzipSync(body));
+      body = compressed.get(key) as Buffer;
+      headers['content-encoding'] = 'gzip';
+      headers.vary = 'accept-encoding';
+    }
+    response.writeHead(200, { ...headers, 'content-length': String(body.length) }).end(body);
+  });
+
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}${prefix}`,
+    misses,
+    amend(name, tail) {
+      const file = join(root, name);
+      amended.set(file, Buffer.concat([readFileSync(file), Buffer.from(tail)]));
+    },
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
