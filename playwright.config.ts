@@ -1,9 +1,12 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/find_chromium.mjs';
 
-// Ports of the test servers, apart from the ones `npm start` and `vite` use.
-export const APP_PORT = 4174;
-export const PAGES_PORT = 5174;
+// Ports of the test servers, apart from the ones `npm start` and `vite` use; settings let two runs
+// share a machine.
+export const APP_PORT = Number(process.env.APP_PORT ?? 4174);
+export const PAGES_PORT = Number(process.env.PAGES_PORT ?? 5174);
+// The production build the app's tests serve.
+export const DIST = process.env.PAIRWICK_DIST ?? 'dist';
 
 const chromium = { launchOptions: { executablePath: findChromium() } };
 
@@ -23,7 +26,7 @@ export default defineConfig({
       testMatch: ['app/**/*.e2e.ts', 'robust/**/*.e2e.ts'],
       use: { ...devices['Pixel 7'], ...chromium, baseURL: `http://localhost:${APP_PORT}` },
       webServer: {
-        command: `node_modules/.bin/vite preview --port ${APP_PORT} --strictPort --bypass-lock`,
+        command: `node_modules/.bin/vite preview --port ${APP_PORT} --strictPort --bypass-lock --outDir ${DIST}`,
         url: `http://localhost:${APP_PORT}`,
         reuseExistingServer: false,
       },

@@ -82,6 +82,11 @@ export default defineConfig({
       // never changes under the player's fingers.
       registerType: 'prompt',
       injectRegister: 'script',
+      // A worker of the app's own (src/sw.ts), for what a generated one cannot do: answer an address
+      // the app never makes with the start page's address rather than a page that looks alive.
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
       includeAssets: ['favicon.svg', 'icons/apple-touch-icon-180.png'],
       manifest: {
         name: 'Pairwick',
@@ -99,12 +104,9 @@ export default defineConfig({
           { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
-      workbox: {
+      injectManifest: {
         // The app itself and nothing else: code, styles, fonts and every picture.
         globPatterns: ['**/*.{js,css,html,png,svg,woff2,webmanifest}'],
-        runtimeCaching: [],
-        navigateFallback: 'index.html',
-        cleanupOutdatedCaches: true,
       },
     }),
   ],

@@ -19,6 +19,12 @@ class CounterState extends ViewState<CounterProps> {
     this.setState(() => (this.count += 1));
   }
 
+  /** Bumps, and reads what is drawn once the bump is on the screen. */
+  bumpThenRead(read: (text: string | null) => void) {
+    this.bump();
+    this.whenDrawn(() => read(document.querySelector('p')?.textContent ?? null));
+  }
+
   override dispose() {
     this.disposed += 1;
   }
@@ -74,14 +80,28 @@ describe('statefulView', () => {
     expect(state.widget.label).toBe('b');
   });
 
-  it('disposes the state once when it leaves, and ignores redraw requests afterwards', () => {
+  it('runs what waits for a redraw once that redraw is on the screen, and at once when none is asked for', () => {
+    render(<Parent label="a" onBuild={() => {}} />);
+    const state = lastState()!;
+    const seen: (string | null)[] = [];
+    act(() => state.bumpThenRead((text) => seen.push(text)));
+    expect(seen).toEqual(['a: 1']);
+    act(() => state.bumpThenRead((text) => seen.push(text)));
+    expect(seen).toEqual(['a: 1', 'a: 2']);
+  });
+
+  it('disposes the state once when it leaves, and no redraw is waited for afterwards', () => {
     const onBuild = vi.fn();
     const { unmount } = render(<Parent label="a" onBuild={onBuild} />);
     const state = lastState()!;
     unmount();
     expect(state.disposed).toBe(1);
     expect(state.mounted).toBe(false);
-    state.bump();
+    const read = vi.fn();
+    state.bumpThenRead(read);
+    // A state that has left draws nothing more: what waits for its next draw runs at once.
+    expect(read).toHaveBeenCalledWith(null);
+    expect(state.count).toBe(1);
     expect(onBuild).toHaveBeenCalledTimes(1);
   });
 });

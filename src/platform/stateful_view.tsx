@@ -9,6 +9,9 @@ export abstract class ViewState<W extends object> {
   private _widget: W | undefined;
   private _requestRedraw: (() => void) | undefined;
   private _mounted = false;
+  // A redraw asked for and not yet on the screen, and what waits for it.
+  private _redrawPending = false;
+  private _afterDraw: (() => void)[] = [];
   private _navigator: Navigator | null = null;
   private _pageEntry: PageEntry | undefined;
 
@@ -43,7 +46,19 @@ export abstract class ViewState<W extends object> {
   /** Makes the change first, then asks for a redraw; the request itself changes nothing. */
   protected setState(change?: () => void): void {
     change?.();
-    if (this._mounted) this._requestRedraw?.();
+    if (!this._mounted || !this._requestRedraw) return;
+    this._redrawPending = true;
+    this._requestRedraw();
+  }
+
+  /**
+   * Runs `action` once what the state has asked to draw is on the screen: right after the redraw
+   * it has asked for, or at once when none is on its way. Focus that must land on elements of the
+   * next draw goes here.
+   */
+  protected whenDrawn(action: () => void): void {
+    if (this._redrawPending) this._afterDraw.push(action);
+    else action();
   }
 
   /** @internal The host's hooks into the state; not for views. */
@@ -59,8 +74,15 @@ export abstract class ViewState<W extends object> {
       mount() {
         state._mounted = true;
       },
+      /** Every draw has reached the screen. */
+      drawn() {
+        state._redrawPending = false;
+        for (const action of state._afterDraw.splice(0)) action();
+      },
       unmount() {
         state._mounted = false;
+        state._redrawPending = false;
+        state._afterDraw = [];
         state.dispose();
       },
     };
@@ -88,6 +110,7 @@ export function statefulView<W extends object>(
       host.mount();
       return () => host.unmount();
     }, [host]);
+    useLayoutEffect(() => host.drawn());
     return host.draw(props, requestRedraw, navigator, pageEntry);
   }
   Host.displayName = displayName;

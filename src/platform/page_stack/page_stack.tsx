@@ -26,6 +26,8 @@ const LAYER_STYLE = {
 } as const;
 // Laid out as before, so it comes back at once, but not painted.
 const HIDDEN_LAYER_STYLE = { ...LAYER_STYLE, visibility: 'hidden' } as const;
+// A layer on its way out takes no input at all: taps pass through to what lies beneath.
+const LEAVING_LAYER_STYLE = { ...LAYER_STYLE, pointerEvents: 'none' } as const;
 
 /** The app's pages and dialogs, bottom first; everything below the top entry is inert. */
 export function PageStack({ firstPage, followHistory = false }: PageStackProps) {
@@ -117,7 +119,7 @@ function PageLayer({ entry, store, layers, covered, outOfSight, onEntered, anima
       onFocus={(event) => layers.noteFocus(entry.id, event)}
       inert={covered || entry.leaving}
       aria-hidden={covered || entry.leaving || undefined}
-      style={outOfSight ? HIDDEN_LAYER_STYLE : LAYER_STYLE}
+      style={entry.leaving ? LEAVING_LAYER_STYLE : outOfSight ? HIDDEN_LAYER_STYLE : LAYER_STYLE}
     >
       <PageEntryContext value={context}>{entry.content}</PageEntryContext>
     </div>
@@ -141,6 +143,11 @@ function DialogLayer({ entry, store, reducedMotion }: LayerProps) {
   return (
     <Dialog
       open={!entry.leaving}
+      // From the moment it is popped the dialog takes no input: a second tap on its button, or a
+      // tap where it was, goes to the page beneath.
+      inert={entry.leaving}
+      aria-hidden={entry.leaving || undefined}
+      style={entry.leaving ? { pointerEvents: 'none' } : undefined}
       onClose={() => {
         if (store.isActive(entry.id)) store.pop();
       }}

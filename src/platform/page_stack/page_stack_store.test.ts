@@ -30,7 +30,13 @@ class FakeHistory implements HistoryPort {
 
   /** Delivers the moves asked for so far, one popstate each. */
   land(): void {
-    for (const delta of this._moves.splice(0)) this._move(delta);
+    while (this._moves.length > 0) for (const delta of this._moves.splice(0)) this._move(delta);
+  }
+
+  /** A change of the address's hash, or a link to a fragment: a new entry with no state, announced by a pop. */
+  fragment(): void {
+    this.pushState(null);
+    this.onPop(this.state);
   }
 
   /** The user's back button or back gesture. */
@@ -184,6 +190,46 @@ describe('a page stack following history', () => {
     history.land();
     expect(history.depths).toBe('0* 1');
     expect(shown()).toEqual(['page:home']);
+    // Nothing is left waiting: the next push is written at once, and back pops it.
+    store.push(() => 'third game');
+    expect(history.depths).toBe('0 1*');
+    history.back();
+    expect(shown()).toEqual(['page:home']);
+  });
+});
+
+describe('a page stack with history entries it did not make', () => {
+  beforeEach(() => follow());
+
+  it('leaves the stack as it is on a change of the hash, and marks the entry as the top page’s', () => {
+    store.push(() => 'game');
+    history.fragment();
+    expect(shown()).toEqual(['page:home', 'page:game']);
+    expect(history.depths).toBe('0 1 1*');
+    history.back();
+    expect(shown()).toEqual(['page:home', 'page:game']);
+    history.forward();
+    expect(shown()).toEqual(['page:home', 'page:game']);
+    history.back();
+    history.back();
+    expect(shown()).toEqual(['page:home']);
+  });
+
+  it.each([
+    ['pop', () => store.pop(), '0 1 1* 2 2', ['page:home', 'page:game']],
+    ['popUntilFirst', () => store.popUntilFirst(), '0* 1 1 2 2', ['page:home']],
+  ])('walks back past them in step on %s, to the history entry of what is left on top', (_, popIt, depths, left) => {
+    store.push(() => 'game');
+    history.fragment();
+    store.showDialog(() => 'dialog');
+    history.fragment();
+    popIt();
+    history.land();
+    expect(history.depths).toBe(depths);
+    expect(shown()).toEqual(left);
+    store.push(() => 'next');
+    history.back();
+    expect(shown()).toEqual(left);
   });
 });
 

@@ -26,9 +26,10 @@ interface DepthState {
   pairwickDepth: number;
 }
 
-function depthOf(state: unknown): number {
+/** The stack depth an entry of history stands for, below the top; undefined for an entry the app did not make. */
+function depthOf(state: unknown): number | undefined {
   const depth = (state as Partial<DepthState> | null)?.pairwickDepth;
-  return typeof depth === 'number' && Number.isInteger(depth) && depth >= 0 ? depth : 0;
+  return typeof depth === 'number' && Number.isInteger(depth) && depth >= 0 ? depth : undefined;
 }
 
 /**
@@ -62,7 +63,7 @@ export class PageStackStore {
     this._connected = true;
     // After a reload on a covered page, history still holds the entries above; walk back to the
     // first page's entry so the back button does not revisit pages that no longer exist.
-    const staleDepth = depthOf(history.state);
+    const staleDepth = depthOf(history.state) ?? 0;
     if (staleDepth > 0) {
       this._ignoredPops += 1;
       history.go(-staleDepth);
@@ -119,16 +120,28 @@ export class PageStackStore {
     this._set(this._entries.filter((e) => e.id !== id));
   }
 
-  /** The browser moved through history (back button, back gesture, forward button). */
+  /** The browser moved through history (back button, back gesture, forward button, a link to a fragment). */
   onHistoryPop(state: unknown): void {
+    const depth = depthOf(state);
     if (this._ignoredPops > 0) {
       this._ignoredPops -= 1;
-      if (this._ignoredPops === 0) {
-        for (const pushed of this._deferredPushes.splice(0)) this._history?.pushState(pushed, '');
+      if (this._ignoredPops > 0) return;
+      // Entries made outside the app can lie between ours: walk on until the stack's own entry.
+      if (depth !== undefined && depth + 1 > this.depth && this._history) {
+        this._ignoredPops += 1;
+        this._history.go(-1);
+        return;
       }
+      for (const pushed of this._deferredPushes.splice(0)) this._history?.pushState(pushed, '');
       return;
     }
-    const target = depthOf(state) + 1;
+    if (depth === undefined) {
+      // An entry the app did not make, such as a change of the address's hash: it belongs to the
+      // page on top, which it leaves as it is.
+      this._history?.replaceState({ ...(state as object | null), pairwickDepth: this.depth - 1 }, '');
+      return;
+    }
+    const target = depth + 1;
     if (target < this.depth) {
       this._popTo(target, false);
     } else if (target > this.depth && this._history) {

@@ -53,13 +53,14 @@ class GateScreenState extends ViewState<GameScreenProps> {
           }}
         />
       ),
-      { descriptionId: FINISHED_DIALOG_TEXT_ID, returnFocus: this._focusBoard },
+      { descriptionId: FINISHED_DIALOG_TEXT_ID, returnFocus: () => this.whenDrawn(this._focusBoard) },
     );
   }
 
   private _restart = () => {
     this.setState();
-    this._focusBoard();
+    // The new deal's tiles are new elements: focus goes to them once they are drawn.
+    this.whenDrawn(this._focusBoard);
   };
 
   private _back = () => this.navigator.pop();

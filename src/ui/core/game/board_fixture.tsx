@@ -36,13 +36,13 @@ function watchDraws(displayName: string, onDraw: () => void): () => void {
   };
 }
 
-/** Draws a board as the game screen does, and counts the redraws that reach the screen. */
-export function renderBoard(game: GameViewModel, onFinished?: (result: GameResult) => void) {
+/** Draws a board as the game screen does (without animation unless asked), and counts the redraws that reach the screen. */
+export function renderBoard(game: GameViewModel, onFinished?: (result: GameResult) => void, animated = false) {
   let redraws = 0;
   onTestFinished(watchDraws('GameView', () => (redraws += 1)));
   const board = (model: GameViewModel) => (
     <>
-      <GameView gameViewModel={model} animated={false} onFinished={onFinished} />
+      <GameView gameViewModel={model} animated={animated} onFinished={onFinished} />
       <button>after the board</button>
     </>
   );

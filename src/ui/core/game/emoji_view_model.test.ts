@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { emojiPool } from '../../game/emoji_pool';
+import { emojiPicture } from './picture_paths';
 import { EmojiViewModel, unicodeOfEmoji } from './emoji_view_model';
 
 type Flags = Pick<EmojiViewModel, 'hasClicked' | 'isFlipped' | 'isSolved'>;
@@ -34,10 +35,15 @@ describe('EmojiViewModel', () => {
     });
   });
 
-  it('names the picture of the first pool emoji', () => {
-    const tile = new EmojiViewModel(emojiPool[0]);
-    expect(tile.unicode).toBe('1f604');
-    expect(`assets/emojis/u${tile.unicode}.png`).toBe('assets/emojis/u1f604.png');
+  it.each([
+    ['the first pool emoji', emojiPool[0], '1f604'],
+    ['the victory hand, by its first code point only', '\u{270c}\u{fe0f}', '270c'],
+  ])('names the picture of %s', (_, emoji, unicode) => {
+    const tile = new EmojiViewModel(emoji);
+    expect(tile.unicode).toBe(unicode);
+    // Relative to the app's base, so that it also loads from a sub-path.
+    expect(emojiPicture(tile)).toBe(`${import.meta.env.BASE_URL}assets/emojis/u${unicode}.png`);
+    expect(emojiPicture(tile)).toMatch(/^(\.\/|\/)?assets\/emojis\/u[0-9a-f]{4,5}\.png$/);
   });
 
   describe('flag changes', () => {

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TURN_DELAY_MS } from '../../measures';
@@ -91,6 +91,28 @@ describe('the board', () => {
     await user.tab();
     await user.tab({ shift: true });
     expect(tiles()[to]).toHaveFocus();
+  });
+
+  it.each([
+    ['Alt', { altKey: true }],
+    ['Meta', { metaKey: true }],
+  ])('leaves %s with an arrow to the browser: focus stays and the key is not taken', (_, modifier) => {
+    renderBoard(fixedDeal());
+    act(() => tiles()[5].focus());
+    for (const key of ['ArrowLeft', 'ArrowRight']) {
+      const taken = !fireEvent.keyDown(tiles()[5], { key, ...modifier });
+      expect(taken).toBe(false);
+      expect(tiles()[5]).toHaveFocus();
+    }
+  });
+
+  it.each([['Enter'], [' ']])('turns nothing on the repeats of %s held down, and takes them so that no click follows', (key) => {
+    const game = fixedDeal();
+    renderBoard(game);
+    act(() => tiles()[2].focus());
+    const taken = !fireEvent.keyDown(tiles()[2], { key, repeat: true });
+    expect(taken).toBe(true);
+    expect(game.triedTimes).toBe(0);
   });
 
   it.each([['{Enter}'], [' ']])('turns the focused tile with %s like a tap', async (key) => {

@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { TURN_DELAY_MS } from '../../measures';
-import { fixedDeal, faceUp, renderBoard, tap, wait } from './board_fixture';
+import { act } from '@testing-library/react';
+import { setFrameClock } from '../../../platform/frame_clock';
+import { FAKE_FRAME_MS, FakeFrameClock } from '../../../test/fake_frame_clock';
+import { TURN_DELAY_MS, TURN_OVER_MS } from '../../measures';
+import { fixedDeal, faceUp, renderBoard, tap, tiles, wait } from './board_fixture';
 import { GameResult } from './game_result';
 
 beforeEach(() => {
@@ -8,6 +11,11 @@ beforeEach(() => {
 });
 
 type Step = number | 'turn ends';
+
+/** The face each tile draws now, by index: what a player sees, whatever the tile is called. */
+function drawnFaces(): Record<number, string | undefined> {
+  return Object.fromEntries(tiles().map((tile, i) => [i, tile.querySelector('[data-face]')?.getAttribute('data-face') ?? undefined]));
+}
 
 function play(steps: readonly Step[]) {
   for (const step of steps) {
@@ -121,6 +129,20 @@ describe('a new game supplied while a turn timer runs', () => {
     expect(second.pendingIndex).toBe(2);
     expect(first.emojis.filter((tile) => tile.isFlipped)).toHaveLength(2);
   });
+});
+
+it('shows a new deal face down from its first frame, even where the last game had tiles face up', () => {
+  const clock = new FakeFrameClock();
+  onTestFinished(setFrameClock(clock));
+  const board = renderBoard(fixedDeal(), undefined, true);
+  tap(0);
+  tap(1);
+  act(() => clock.advance(TURN_OVER_MS));
+  expect(drawnFaces()).toMatchObject({ 0: 'emoji', 1: 'emoji', 2: 'hidden' });
+  board.deal(fixedDeal());
+  expect(new Set(Object.values(drawnFaces()))).toEqual(new Set(['hidden']));
+  act(() => clock.advance(FAKE_FRAME_MS));
+  expect(new Set(Object.values(drawnFaces()))).toEqual(new Set(['hidden']));
 });
 
 it('touches the game no more once the board is taken away mid-turn', () => {

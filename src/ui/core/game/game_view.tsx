@@ -20,6 +20,16 @@ export interface GameViewProps {
   onFinished?: (result: GameResult) => void;
 }
 
+// Each game gets tiles of its own: a new deal's tiles start face down at rest, as new boxes do,
+// instead of turning back from the old game's faces while already holding the new pictures.
+const dealKeys = new WeakMap<GameViewModel, number>();
+let dealsSeen = 0;
+function dealKeyOf(game: GameViewModel): number {
+  let key = dealKeys.get(game);
+  if (key === undefined) dealKeys.set(game, (key = ++dealsSeen));
+  return key;
+}
+
 /** The board's state: the turn timer and where keyboard focus rests; never a model of its own. */
 class GameState extends ViewState<GameViewProps> {
   private _turnTimer: OneShotTimer | null = null;
@@ -80,6 +90,12 @@ class GameState extends ViewState<GameViewProps> {
   }
 
   private _onKeyDown(index: number, event: KeyboardEvent<HTMLButtonElement>): void {
+    // A key held down repeats: only its first press may turn a tile. Without this, Enter held on
+    // "Restart" would go on to turn the tile that the new deal's focus lands on.
+    if (event.repeat && (event.key === 'Enter' || event.key === ' ')) {
+      event.preventDefault();
+      return;
+    }
     // Alt and Meta with an arrow belong to the browser (back, forward), not to the board.
     if (event.altKey || event.metaKey) return;
     const { columns, emojis } = this.gameViewModel;
@@ -100,13 +116,14 @@ class GameState extends ViewState<GameViewProps> {
 
   override build() {
     const { emojis, columns } = this.gameViewModel;
+    const deal = dealKeyOf(this.gameViewModel);
     const animated = this.widget.animated;
     const tabStop = Math.min(this._focusIndex, emojis.length - 1);
     return (
       <Board ref={this._setBoard}>
         <Grid role="group" aria-label="Board" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
           {emojis.map((tile, index) => (
-            <div key={index} data-tile="" className={styles.cell}>
+            <div key={`${deal}:${index}`} data-tile="" className={styles.cell}>
               <EmojiView
                 viewModel={tile}
                 animated={animated}

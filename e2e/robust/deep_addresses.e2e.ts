@@ -1,0 +1,63 @@
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
+import { startGame } from '../kit/browser';
+import { serveFolder, type StaticHost } from '../kit/static_server';
+import { expect, test } from '../kit/test';
+import { DIST } from '../../playwright.config';
+
+test.use({ serviceWorkers: 'allow' });
+
+const BUILD = resolve(fileURLToPath(new URL('../../', import.meta.url)), DIST);
+
+// Addresses inside the app's scope that the app never makes itself.
+const DEEP_ADDRESSES = ['game/easy', 'index.html/', 'a/b/c/', 'assets/', 'index.html/game?level=hard'];
+
+/** Loads the app once and waits for its service worker to control the page. */
+async function visitOnce(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+/**
+ * Opens `url` as a player would by typing it: it must either fail to load, as an honest error, or
+ * give a working app. A page that loads and looks like the app but does not answer fails.
+ */
+async function expectWorkingAppOrError(page: Page, url: string): Promise<'app' | 'error'> {
+  const loaded = await page.goto(url).then(
+    () => true,
+    () => false,
+  );
+  if (!loaded) return 'error';
+  await expect(page.getByRole('heading', { name: 'Home' }), `${url} shows the app`).toBeVisible();
+  await page.getByRole('radio', { name: 'Hard' }).click();
+  await expect(page.getByRole('radio', { name: 'Hard' })).toBeChecked();
+  await startGame(page, 'Hard');
+  return 'app';
+}
+
+for (const [where, subPath] of [
+  ['at the site’s root', undefined],
+  ['from a sub-path', 'pairwick'],
+] as const) {
+  test.describe(`served ${where}, after one visit`, () => {
+    let host: StaticHost;
+    test.beforeEach(async () => {
+      host = await serveFolder(BUILD, { subPath });
+    });
+    test.afterEach(async () => host.close());
+
+    test('every deeper address opens a working app offline, and online too', async ({ page, context }) => {
+      await visitOnce(page, host.url);
+      for (const offline of [true, false]) {
+        await context.setOffline(offline);
+        for (const address of DEEP_ADDRESSES) {
+          expect(await expectWorkingAppOrError(page, host.url + address), `${address}, ${offline ? 'offline' : 'online'}`).toBe('app');
+        }
+      }
+      expect(host.misses.filter((path) => !DEEP_ADDRESSES.some((a) => path.endsWith(a.split('?')[0]))), 'files the app asked for and did not find').toEqual([]);
+    });
+  });
+}

@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+import { readFaces, startGame, tileCentres } from '../kit/browser';
+import { expect, test } from '../kit/test';
+import { TURN_OVER_MS } from '../../src/ui/measures';
+
+declare global {
+  interface Window {
+    __framesShowingPictures?: { dealt: boolean; shown: number }[];
+  }
+}
+
+/**
+ * From now on, for every frame until `stopWatching`, counts the tiles of the board on top that
+ * draw an emoji picture (a picture visible to the player, however briefly), and notes whether
+ * every tile is named face down, as a new deal's are.
+ */
+async function watchPicturesShown(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const counts: { dealt: boolean; shown: number }[] = [];
+    window.__framesShowingPictures = counts;
+    const frame = () => {
+      const board = window.__pairwickKit?.topBoard();
+      const shown = board
+        ? [...board.querySelectorAll<HTMLImageElement>('img[src*="/emojis/"]')].filter((img) =>
+            img.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+          ).length
+        : -1;
+      const faces = window.__pairwickKit?.readFaces() ?? [];
+      counts.push({ dealt: faces.length > 0 && faces.every((f) => f.state === 'hidden'), shown });
+      if (window.__framesShowingPictures === counts) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+async function stopWatching(page: Page): Promise<{ dealt: boolean; shown: number }[]> {
+  return page.evaluate(() => {
+    const counts = window.__framesShowingPictures ?? [];
+    window.__framesShowingPictures = undefined;
+    return counts;
+  });
+}
+
+/** Turns up tiles until two differ: a mismatch on show, no pair solved. */
+async function showMismatch(page: Page): Promise<void> {
+  const centres = await tileCentres(page);
+  for (let i = 0; ; i += 1) {
+    await page.touchscreen.tap(centres[i].x, centres[i].y);
+    await expect.poll(async () => (await readFaces(page))[i].state).not.toBe('hidden');
+    const open = (await readFaces(page)).filter((f) => f.state === 'turned up');
+    if (open.length === 2) return;
+  }
+}
+
+test.describe('a new deal with tiles face up', () => {
+  for (const how of ['Restart', 'Play again'] as const) {
+    test(`after "${how}" shows every tile face down from its first frame, with no picture of the new deal`, async ({ page }) => {
+      await page.goto('/');
+      await startGame(page, 'Medium');
+      if (how === 'Restart') {
+        await showMismatch(page);
+        // Let the turn-over finish, so that the tiles rest face up.
+        await page.waitForTimeout(TURN_OVER_MS + 50);
+        await watchPicturesShown(page);
+        await page.getByRole('button', { name: 'Restart' }).tap();
+      } else {
+        await page.evaluate(() => window.__pairwickKit?.playInPage());
+        await expect(page.getByRole('button', { name: 'Play again' })).toBeVisible();
+        await watchPicturesShown(page);
+        await page.getByRole('button', { name: 'Play again' }).tap();
+      }
+      await page.waitForTimeout(TURN_OVER_MS * 2);
+      const frames = await stopWatching(page);
+      // Frames before the tap drew the old game's pictures; from the new deal's first frame on, none.
+      const afterDeal = frames.slice(frames.findIndex((f) => f.dealt));
+      expect(afterDeal.length, 'frames drawn after the new deal').toBeGreaterThan(5);
+      expect(afterDeal.map((f) => f.shown).filter((n) => n !== 0), 'frames in which the new deal showed pictures').toEqual([]);
+      expect((await readFaces(page)).every((f) => f.state === 'hidden')).toBe(true);
+    });
+  }
+});
