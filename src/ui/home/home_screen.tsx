@@ -60,7 +60,7 @@ class _HomeScreenState extends ViewState<HomeScreenProps> {
         <FaintBoard inert aria-hidden>
           {/* Its height follows the board, so all rows are laid out and the box cuts off the rest. */}
           <div>
-            <GameView gameViewModel={decoration} animated={false} />
+            <GameView gameViewModel={decoration} animated={false} takesInput={false} />
           </div>
         </FaintBoard>
         <Controls>

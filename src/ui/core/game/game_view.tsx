@@ -18,6 +18,11 @@ export interface GameViewProps {
   animated: boolean;
   /** Called once, when a tap finishes the game. */
   onFinished?: (result: GameResult) => void;
+  /**
+   * False for a board that is only looked at (the home page's faint one): it takes no taps, keys
+   * or focus, and pays for none of that.
+   */
+  takesInput?: boolean;
 }
 
 // Each game gets tiles of its own: a new deal's tiles start face down at rest, as new boxes do,
