@@ -1,15 +1,14 @@
 // A 4 × 4 board 300 px wide, dealt from a fixed list so that tile i pairs with tile i + 8.
 // Query: `height=N` gives it N px of height (it scrolls when taller); `clock=fake` holds every
-// turn-over until the test moves the frame clock with `boardPage.advance`; `broken` puts a tile
+// turn-over where it starts until the test moves it on with `boardPage.advance`; `broken` puts a tile
 // whose picture is missing at index 0. The test reads the tries through `boardPage.tries()`.
-import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { setFrameClock } from '../../src/platform/frame_clock';
-import { FakeFrameClock } from '../../src/test/fake_frame_clock';
+import { setAnimator } from '../../src/platform/animation/animator';
 import { EmojiViewModel } from '../../src/ui/core/game/emoji_view_model';
 import { GameView } from '../../src/ui/core/game/game_view';
 import { GameViewModel } from '../../src/ui/core/game/game_view_model';
 import { preloadPictures } from '../../src/ui/core/game/picture_preload';
+import { HeldAnimator } from './held_animator';
 import { emojiPool } from '../../src/ui/game/emoji_pool';
 
 interface BoardPageHooks {
@@ -25,8 +24,8 @@ declare global {
 }
 
 const query = new URLSearchParams(location.search);
-const clock = new FakeFrameClock();
-if (query.get('clock') === 'fake') setFrameClock(clock);
+const animator = new HeldAnimator();
+if (query.get('clock') === 'fake') setAnimator(animator);
 
 const eight = ['\u{1f436}', '\u{1f431}', '\u{1f42d}', '\u{1f430}', '\u{1f98a}', '\u{1f43b}', '\u{1f43c}', '\u{1f42f}'];
 if (query.has('broken')) eight[0] = 'x';
@@ -43,6 +42,6 @@ createRoot(rootElement).render(
 
 window.boardPage = {
   tries: () => game.triedTimes,
-  advance: (ms) => flushSync(() => clock.advance(ms)),
+  advance: (ms) => animator.advance(ms),
   preload: (emojis = emojiPool) => preloadPictures(emojis),
 };

@@ -1,16 +1,18 @@
 // A 200×200 flippable box between two neighbours, held at any angle by the browser test through
-// `window.flipPage`: the page runs on a fake frame clock and turns along a straight line in 180 ms,
-// so after `flip(true)` and `advance(a)` the box stands at a degrees.
+// `window.flipPage`: the browser's animations are held where they start until the page moves them
+// on, and the box turns along a straight line in 180 ms, so after `flip(true)` and `advance(a)`
+// it stands at a degrees.
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { setFrameClock } from '../../src/platform/frame_clock';
-import { FakeFrameClock } from '../../src/test/fake_frame_clock';
-import { FlippableBox } from '../../src/ui/core/common/flippable_box';
+import { setAnimator } from '../../src/platform/animation/animator';
+import { linear } from '../../src/platform/animation/curves';
+import { FlippableBox } from '../../src/ui/core/common/flippable_box/flippable_box';
+import { HeldAnimator } from './held_animator';
 
 interface FlipPageHooks {
   /** Redraws the page with the box's flag set to `isFlipped`. */
   flip(isFlipped: boolean): void;
-  /** Moves the page's frame clock on by `ms` and draws the frames that fall due. */
+  /** Moves the box's turn on by `ms`. */
   advance(ms: number): void;
   /** The names of the edge markers clicked so far. */
   clicks: string[];
@@ -22,8 +24,8 @@ declare global {
   }
 }
 
-const clock = new FakeFrameClock();
-setFrameClock(clock);
+const animator = new HeldAnimator();
+setAnimator(animator);
 const clicks: string[] = [];
 
 function EdgeMarker({ name, side, color }: { name: string; side: 'left' | 'right'; color: string }) {
@@ -52,7 +54,7 @@ function Page({ isFlipped }: { isFlipped: boolean }) {
       <div role="group" aria-label="flippable box" style={{ width: 200, height: 200, flex: 'none' }}>
         <FlippableBox
           duration={0.18}
-          curve={(t) => t}
+          curve={linear}
           decoration={{ color: 'rgb(200, 200, 200)', borderRadius: 0 }}
           front={<Face name="front" color="rgb(220, 0, 0)" />}
           back={<Face name="back" color="rgb(240, 200, 0)" />}
@@ -72,6 +74,6 @@ draw(false);
 
 window.flipPage = {
   flip: draw,
-  advance: (ms) => flushSync(() => clock.advance(ms)),
+  advance: (ms) => animator.advance(ms),
   clicks,
 };

@@ -1,5 +1,3 @@
-import type { FrameClock } from '../platform/frame_clock';
-
 /** The spacing of the frames that `advance` runs on its way, like a 60 Hz display. */
 export const FAKE_FRAME_MS = 16;
 
@@ -9,7 +7,7 @@ export const FAKE_FRAME_MS = 16;
  * advanced to. As with the browser's frames, a callback requested during a frame runs at the next.
  * Free of any test runner, so browser test pages can use it too.
  */
-export class FakeFrameClock implements FrameClock {
+export class FakeFrameClock {
   private _now = 0;
   private _nextHandle = 1;
   private readonly _pending = new Map<number, (time: number) => void>();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { easeOut, lengthMsOf } from './curves';
+import { cubicBezier, easeOut, lengthMsOf, linear } from './curves';
 
 describe('lengthMsOf', () => {
   it.each([
@@ -28,5 +28,15 @@ describe('easeOut', () => {
   it('starts at 0 and ends at 1', () => {
     expect(easeOut(0)).toBe(0);
     expect(easeOut(1)).toBe(1);
+  });
+});
+
+describe('curves for the browser', () => {
+  it.each([
+    [easeOut, 'cubic-bezier(0, 0, 0.58, 1)'],
+    [cubicBezier(0.4, 0, 0.2, 1), 'cubic-bezier(0.4, 0, 0.2, 1)'],
+    [linear, 'linear'],
+  ])('carry their CSS form, %s', (curve, css) => {
+    expect(curve.css).toBe(css);
   });
 });

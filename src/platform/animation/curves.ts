@@ -1,16 +1,27 @@
 import BezierEasing from 'bezier-easing';
 
-/** Maps the elapsed fraction of an animation, 0…1, to the fraction of the way covered. */
-export type Curve = (t: number) => number;
+/**
+ * Maps the elapsed fraction of an animation, 0…1, to the fraction of the way covered; `css` is
+ * the same curve as a CSS easing function, for animations the browser runs.
+ */
+export interface Curve {
+  (t: number): number;
+  readonly css: string;
+}
 
-/** The control points of the standard ease-out curve, as CSS writes them. */
-export const EASE_OUT_CONTROL_POINTS = [0, 0, 0.58, 1] as const;
+/** A cubic Bézier curve from (0, 0) to (1, 1) with the two control points given, as CSS defines it. */
+export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
+  return Object.assign(BezierEasing(x1, y1, x2, y2), { css: `cubic-bezier(${x1}, ${y1}, ${x2}, ${y2})` });
+}
 
 /** The standard ease-out curve: quick start, gentle arrival. */
-export const easeOut: Curve = BezierEasing(...EASE_OUT_CONTROL_POINTS);
+export const easeOut: Curve = cubicBezier(0, 0, 0.58, 1);
 
-/** The same curve as a CSS timing function, for transitions the browser runs. */
-export const EASE_OUT_CSS = `cubic-bezier(${EASE_OUT_CONTROL_POINTS.join(', ')})`;
+/** The same way covered in every moment. */
+export const linear: Curve = Object.assign((t: number) => t, { css: 'linear' });
+
+/** The ease-out curve as a CSS timing function, for transitions the browser runs. */
+export const EASE_OUT_CSS = easeOut.css;
 
 /**
  * The length in whole milliseconds of an animation given in seconds: the thousandfold rounded to

@@ -1,19 +1,21 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { turnedWrappersOf } from '../common/flippable_box/test_support';
 import { EmojiView } from './emoji_view';
 import { EmojiViewModel } from './emoji_view_model';
+import { boardPressHandlers } from './tile_press';
 
+/** Two tiles on one board, which takes the presses for both. */
 function renderTwoTiles() {
   const taps = { A: vi.fn(), B: vi.fn() };
   render(
-    <>
+    <div {...boardPressHandlers}>
       {(['A', 'B'] as const).map((name) => (
         <EmojiView key={name} viewModel={new EmojiViewModel('\u{1f436}')} animated={false} onTap={taps[name]} label={name} tabbable />
       ))}
-    </>,
+    </div>,
   );
-  const tile = (name: 'A' | 'B') => screen.getByRole('button', { name });
+  // Presses land on what is drawn: the tile's turned box, not the tile's own box.
+  const tile = (name: 'A' | 'B') => screen.getByRole('button', { name }).firstElementChild as HTMLElement;
   return { taps, tile };
 }
 
@@ -29,7 +31,7 @@ type Event = ['down' | 'up' | 'cancel', 'A' | 'B', Press?] | ['click', 'A' | 'B'
 function send(tile: (name: 'A' | 'B') => HTMLElement, events: readonly Event[]) {
   for (const event of events) {
     if (event[0] === 'click') {
-      fireEvent.click(tile(event[1]), event[2]);
+      fireEvent.click(tile(event[1]).parentElement as HTMLElement, event[2]);
       continue;
     }
     const [kind, name, { id = 1, x = 50, y = 50, button = 0, type = 'mouse' } = {}] = event;
@@ -67,11 +69,23 @@ describe('a tile', () => {
 
   it('is hit only where its turned box is drawn, not over the rest of its cell', () => {
     const { tile } = renderTwoTiles();
-    const button = tile('A');
-    const face = button.querySelector('[data-face]') as Element;
-    const turnedBox = turnedWrappersOf(face).at(-1) as Element;
-    expect(turnedBox.parentElement).toBe(button);
+    const turnedBox = tile('A');
+    const button = turnedBox.parentElement as HTMLElement;
     expect(getComputedStyle(button).pointerEvents).toBe('none');
     expect(getComputedStyle(turnedBox).pointerEvents).toBe('auto');
+  });
+
+  it('calls the tap callback of its latest redraw', () => {
+    const first = vi.fn();
+    const latest = vi.fn();
+    const tile = (onTap: () => void) => (
+      <div {...boardPressHandlers}>
+        <EmojiView viewModel={new EmojiViewModel('\u{1f436}')} animated={false} onTap={onTap} label="A" tabbable />
+      </div>
+    );
+    const { rerender } = render(tile(first));
+    rerender(tile(latest));
+    fireEvent.click(screen.getByRole('button', { name: 'A' }), { detail: 0 });
+    expect([first.mock.calls.length, latest.mock.calls.length]).toEqual([0, 1]);
   });
 });

@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { easeOut } from '../../../platform/animation/curves';
-import { setFrameClock } from '../../../platform/frame_clock';
-import { FakeFrameClock } from '../../../test/fake_frame_clock';
-import { angleAboutY, cssMatrixOf, turnedWrappersOf } from '../common/flippable_box/test_support';
+import { drawnBox, fakeAnimation } from '../common/flippable_box/test_support';
 import { EmojiView } from './emoji_view';
 import { EmojiViewModel } from './emoji_view_model';
 
@@ -12,13 +10,10 @@ const VICTORY_HAND = '\u{270c}\u{fe0f}';
 const DARK_BLUE = 'rgb(25, 118, 210)';
 const WHITE = 'rgb(255, 255, 255)';
 
-let clock: FakeFrameClock;
-let restoreClock: () => void;
+let time: ReturnType<typeof fakeAnimation>;
 beforeEach(() => {
-  clock = new FakeFrameClock();
-  restoreClock = setFrameClock(clock);
+  time = fakeAnimation();
 });
-afterEach(() => restoreClock());
 
 function tileOf(emoji: string, flags: Partial<Pick<EmojiViewModel, 'hasClicked' | 'isFlipped'>> = {}) {
   return Object.assign(new EmojiViewModel(emoji), flags);
@@ -28,12 +23,11 @@ function view(tile: EmojiViewModel, animated = false, onTap = () => {}) {
   return <EmojiView viewModel={tile} animated={animated} onTap={onTap} label="tile" tabbable />;
 }
 
-/** The face drawn now, which face it is, and its picture's source if it has one. */
+/** The face drawn now, which face it is, its picture's source if it has one, and the tile's angle. */
 function shown() {
-  const faces = screen.getByRole('button', { name: 'tile' }).querySelectorAll<HTMLElement>('[data-face]');
-  expect(faces).toHaveLength(1);
-  const face = faces[0];
-  return { face, side: face.dataset.face, picture: face.querySelector('img')?.getAttribute('src') ?? null };
+  const drawn = drawnBox(screen.getByRole('button', { name: 'tile' }), { front: '', back: '' });
+  const face = drawn.slot.querySelector<HTMLElement>('[data-face]') as HTMLElement;
+  return { face, side: face.dataset.face, picture: face.querySelector('img')?.getAttribute('src') ?? null, angle: drawn.angle };
 }
 
 describe('a tile at rest', () => {
@@ -57,7 +51,7 @@ describe('a tile at rest', () => {
 
   it('draws its faces over a transparent, square-cornered background', () => {
     render(view(tileOf(DOG)));
-    expect(shown().face.parentElement).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0)', borderRadius: '0px' });
+    expect(shown().face.parentElement?.parentElement).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0)', borderRadius: '0px' });
   });
 });
 
@@ -77,44 +71,52 @@ describe('a picture that fails to load', () => {
 });
 
 describe('turning over', () => {
-  const advance = (ms: number) => act(() => clock.advance(ms));
-  const angle = () => angleAboutY(cssMatrixOf(turnedWrappersOf(shown().face).at(-1) as Element));
-
-  it('without animation shows the emoji face at the next redraw, with no frame in between', () => {
+  it('without animation shows the emoji face at the next redraw, with nothing run in between', () => {
     const tile = tileOf(DOG);
     const { rerender } = render(view(tile));
     tile.flip();
     rerender(view(tile));
-    expect(shown().side).toBe('emoji');
-    expect(angle()).toBeCloseTo(180, 9);
-    expect(clock.pendingFrames).toBe(0);
+    expect(shown()).toMatchObject({ side: 'emoji', angle: 180 });
+    expect(time.animator.running).toEqual([]);
   });
 
   it('without animation shows a tile first drawn face up on its emoji face at once', () => {
     render(view(tileOf(DOG, { hasClicked: true, isFlipped: true })));
     expect(shown().side).toBe('emoji');
-    expect(clock.pendingFrames).toBe(0);
+    expect(time.animator.running).toEqual([]);
   });
 
-  it('with animation turns a tile first drawn face up in 300 ms along the ease-out curve', () => {
+  it('with animation turns a tile first drawn face up in 300 ms along the ease-out curve', async () => {
     render(view(tileOf(DOG, { hasClicked: true, isFlipped: true }), true));
     expect(shown().side).toBe('hidden');
-    advance(150);
-    expect(angle()).toBeCloseTo(180 * easeOut(0.5), 9);
-    advance(149);
-    expect(angle()).toBeLessThan(180);
-    advance(1);
-    expect(shown().side).toBe('emoji');
-    expect(angle()).toBeCloseTo(180, 9);
+    await time.advance(150);
+    expect(shown().angle).toBeCloseTo(180 * easeOut(0.5), 9);
+    await time.advance(149);
+    expect(shown().angle).toBeLessThan(180);
+    await time.advance(1);
+    expect(shown()).toMatchObject({ side: 'emoji', angle: 180 });
   });
 
-  it('loses the question mark at once when first revealed, while the hidden face turns away', () => {
+  it('loses the question mark at once when first revealed, while the hidden face turns away', async () => {
     const tile = tileOf(DOG);
     const { rerender } = render(view(tile, true));
     tile.flip();
     rerender(view(tile, true));
-    advance(16);
+    await time.advance(16);
     expect(shown()).toMatchObject({ side: 'hidden', picture: null });
+  });
+});
+
+describe('a tile that takes no input', () => {
+  it('is its face alone: no button, no turn, nothing to focus', () => {
+    render(<EmojiView viewModel={tileOf(DOG, { hasClicked: true, isFlipped: true })} animated onTap={() => {}} label="" tabbable={false} takesInput={false} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    const face = document.querySelector<HTMLElement>('[data-face]') as HTMLElement;
+    expect(face.dataset.face).toBe('emoji');
+    expect(face.querySelector('img')?.getAttribute('src')).toMatch(/u1f436\.png$/);
+    // The test's container, the face and its picture: nothing more for the faint board to pay for.
+    expect(document.body.querySelectorAll('*').length).toBe(3);
+    expect(time.animator.running).toEqual([]);
   });
 });
 
@@ -139,6 +141,6 @@ describe('when the system asks for reduced motion', () => {
     tile.flip();
     rerender(view(tile, true));
     expect(shown().side).toBe('emoji');
-    expect(clock.pendingFrames).toBe(0);
+    expect(time.animator.running).toEqual([]);
   });
 });

@@ -1,22 +1,25 @@
-import { memo, useState, type KeyboardEvent, type SyntheticEvent } from 'react';
+import { memo, useLayoutEffect, useRef, type SyntheticEvent } from 'react';
 import { easeOut } from '../../../platform/animation/curves';
 import { usePrefersReducedMotion } from '../../../platform/animation/reduced_motion';
-import { TURN_OVER_SECONDS } from '../../measures';
 import { RIPPLE_LAYER_CLASS } from '../../../platform/press_ripple/press_ripple';
-import { FlippableBox, type BoxDecoration } from '../common/flippable_box';
+import { TURN_OVER_SECONDS } from '../../measures';
+import type { BoxDecoration } from '../common/flippable_box/box_decoration';
+import { FlippableBox } from '../common/flippable_box/flippable_box';
 import styles from './emoji_view.module.css';
 import type { EmojiViewModel } from './emoji_view_model';
 import { emojiPicture, questionMarkPicture } from './picture_paths';
-import { pressHandlers } from './tile_press';
+import { setTapTarget } from './tile_press';
 
 const BACKGROUND: BoxDecoration = { color: 'transparent', borderRadius: 0 };
 // Dark blue and white, each inset 8 px and rounded 4 px.
 const HIDDEN_FACE_CLASS = `${styles.face} ${styles.hidden}`;
 const EMOJI_FACE_CLASS = `${styles.face} ${styles.emoji}`;
+const STILL_CLASS = `${EMOJI_FACE_CLASS} ${styles.still}`;
 
 export interface EmojiViewProps {
   viewModel: EmojiViewModel;
   animated: boolean;
+  /** Called when the tile is tapped; the board that lies under the tile delivers the taps. */
   onTap: () => void;
   /** What assistive technology reads for the tile. */
   label: string;
@@ -24,8 +27,8 @@ export interface EmojiViewProps {
   tabbable: boolean;
   /** Matched for good: taps on it do nothing, and assistive technology says so. */
   matched?: boolean;
-  onFocus?: () => void;
-  onKeyDown?: (event: KeyboardEvent<HTMLButtonElement>) => void;
+  /** False for a tile that is only looked at: drawn as its face, with nothing to take input or turn. */
+  takesInput?: boolean;
 }
 
 /**
@@ -33,63 +36,35 @@ export interface EmojiViewProps {
  * flags are read at every redraw; the tile is drawn anew only when what it shows has changed, so
  * a tap redraws the tiles it turns and leaves the rest of the board alone.
  */
-export function EmojiView({ viewModel, animated, onTap, label, tabbable, matched = false, onFocus, onKeyDown }: EmojiViewProps) {
-  // The board hands over new callbacks at every redraw; the tile keeps calling the latest ones.
-  const [latest] = useState(() => new LatestCallbacks());
-  latest.update(onTap, onFocus, onKeyDown);
-  return (
-    <TileView
-      isFlipped={viewModel.isFlipped}
-      hasClicked={viewModel.hasClicked}
-      picture={emojiPicture(viewModel)}
-      animated={animated}
-      label={label}
-      tabbable={tabbable}
-      matched={matched}
-      handlers={latest.handlers}
-    />
-  );
+export function EmojiView({ viewModel, takesInput = true, ...rest }: EmojiViewProps) {
+  const picture = emojiPicture(viewModel);
+  if (!takesInput) return <StillTile isFlipped={viewModel.isFlipped} hasClicked={viewModel.hasClicked} picture={picture} />;
+  return <TileView isFlipped={viewModel.isFlipped} hasClicked={viewModel.hasClicked} picture={picture} {...rest} matched={rest.matched ?? false} />;
 }
 
-interface TileViewProps {
+interface FacesProps {
   isFlipped: boolean;
   hasClicked: boolean;
   picture: string;
-  animated: boolean;
-  label: string;
-  tabbable: boolean;
-  matched: boolean;
-  handlers: LatestCallbacks['handlers'];
 }
 
-const TileView = memo(function TileView({ isFlipped, hasClicked, picture, animated, label, tabbable, matched, handlers }: TileViewProps) {
+type TileViewProps = FacesProps & Omit<EmojiViewProps, 'viewModel' | 'takesInput' | 'matched'> & { matched: boolean };
+
+const TileView = memo(function TileView({ isFlipped, hasClicked, picture, animated, onTap, label, tabbable, matched }: TileViewProps) {
   // Asked for by the system: tiles change face at once, as a board without animation does.
   const reducedMotion = usePrefersReducedMotion();
-  const front = (
-    <div data-face="hidden" className={HIDDEN_FACE_CLASS}>
-      {!hasClicked && <Picture key={questionMarkPicture} src={questionMarkPicture} />}
-    </div>
-  );
-  const back = (
-    <div data-face="emoji" className={EMOJI_FACE_CLASS}>
-      <Picture key={picture} src={picture} />
-    </div>
-  );
+  const tile = useRef<HTMLButtonElement>(null);
+  useLayoutEffect(() => {
+    if (tile.current) setTapTarget(tile.current, onTap);
+  }, [onTap]);
   return (
-    <button
-      type="button"
-      className={styles.tile}
-      aria-label={label}
-      aria-disabled={matched || undefined}
-      tabIndex={tabbable ? 0 : -1}
-      {...handlers}
-    >
+    <button ref={tile} type="button" className={styles.tile} aria-label={label} aria-disabled={matched || undefined} tabIndex={tabbable ? 0 : -1}>
       <FlippableBox
         duration={animated && !reducedMotion ? TURN_OVER_SECONDS : 0}
         curve={easeOut}
         decoration={BACKGROUND}
-        front={front}
-        back={back}
+        front={<HiddenFace hasClicked={hasClicked} />}
+        back={<EmojiFace picture={picture} />}
         isFlipped={isFlipped}
       />
       <span className={RIPPLE_LAYER_CLASS} />
@@ -97,28 +72,37 @@ const TileView = memo(function TileView({ isFlipped, hasClicked, picture, animat
   );
 });
 
-type Callbacks = Pick<EmojiViewProps, 'onTap' | 'onFocus' | 'onKeyDown'>;
+/** A tile that never turns or takes input, such as the faint home board's: its face up face and nothing else. */
+const StillTile = memo(function StillTile({ isFlipped, hasClicked, picture }: FacesProps) {
+  if (!isFlipped) return <HiddenFace hasClicked={hasClicked} still />;
+  return (
+    <div data-face="emoji" className={STILL_CLASS}>
+      <Picture key={picture} src={picture} decoding="async" />
+    </div>
+  );
+});
 
-/** The tile's event handlers, made once, each calling the callback of the latest redraw. */
-class LatestCallbacks {
-  readonly handlers = {
-    ...pressHandlers(() => this._callbacks.onTap()),
-    onFocus: () => this._callbacks.onFocus?.(),
-    onKeyDown: (event: KeyboardEvent<HTMLButtonElement>) => this._callbacks.onKeyDown?.(event),
-  };
+function HiddenFace({ hasClicked, still = false }: { hasClicked: boolean; still?: boolean }) {
+  return (
+    <div data-face="hidden" className={still ? `${HIDDEN_FACE_CLASS} ${styles.still}` : HIDDEN_FACE_CLASS}>
+      {!hasClicked && <Picture key={questionMarkPicture} src={questionMarkPicture} />}
+    </div>
+  );
+}
 
-  private _callbacks: Callbacks = { onTap: () => {} };
-
-  // Called while drawing: the handlers run only on events, after the draw is on the screen.
-  update(onTap: Callbacks['onTap'], onFocus: Callbacks['onFocus'], onKeyDown: Callbacks['onKeyDown']): void {
-    this._callbacks = { onTap, onFocus, onKeyDown };
-  }
+function EmojiFace({ picture }: { picture: string }) {
+  return (
+    <div data-face="emoji" className={EMOJI_FACE_CLASS}>
+      <Picture key={picture} src={picture} />
+    </div>
+  );
 }
 
 // Keyed by its source where it is used, so that each picture is an element of its own and a
-// failed one stays hidden only for itself.
-function Picture({ src }: { src: string }) {
-  return <img className={styles.picture} src={src} alt="" draggable={false} decoding="sync" onError={hideBrokenPicture} />;
+// failed one stays hidden only for itself. A face that turns up decodes its picture before it
+// is drawn, so it never shows blank for a frame; the faint board's may come a moment later.
+function Picture({ src, decoding = 'sync' }: { src: string; decoding?: 'sync' | 'async' }) {
+  return <img className={styles.picture} src={src} alt="" draggable={false} decoding={decoding} onError={hideBrokenPicture} />;
 }
 
 // A picture that cannot load leaves its face's colour alone, without the browser's broken icon.

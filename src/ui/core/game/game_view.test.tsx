@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act } from '@testing-library/react';
-import { setFrameClock } from '../../../platform/frame_clock';
-import { FAKE_FRAME_MS, FakeFrameClock } from '../../../test/fake_frame_clock';
+import { FAKE_FRAME_MS } from '../../../test/fake_frame_clock';
+import { drawnBox, fakeAnimation } from '../common/flippable_box/test_support';
 import { TURN_DELAY_MS, TURN_OVER_MS } from '../../measures';
 import { fixedDeal, faceUp, renderBoard, tap, tiles, wait } from './board_fixture';
 import { GameResult } from './game_result';
@@ -13,8 +12,10 @@ beforeEach(() => {
 type Step = number | 'turn ends';
 
 /** The face each tile draws now, by index: what a player sees, whatever the tile is called. */
-function drawnFaces(): Record<number, string | undefined> {
-  return Object.fromEntries(tiles().map((tile, i) => [i, tile.querySelector('[data-face]')?.getAttribute('data-face') ?? undefined]));
+function drawnFaces(): Record<number, string | null | undefined> {
+  return Object.fromEntries(
+    tiles().map((tile, i) => [i, drawnBox(tile, { front: '', back: '' }).slot.querySelector('[data-face]')?.getAttribute('data-face')]),
+  );
 }
 
 function play(steps: readonly Step[]) {
@@ -131,17 +132,17 @@ describe('a new game supplied while a turn timer runs', () => {
   });
 });
 
-it('shows a new deal face down from its first frame, even where the last game had tiles face up', () => {
-  const clock = new FakeFrameClock();
-  onTestFinished(setFrameClock(clock));
+it('shows a new deal face down from its first frame, even where the last game had tiles face up', async () => {
+  const time = fakeAnimation();
   const board = renderBoard(fixedDeal(), undefined, true);
   tap(0);
   tap(1);
-  act(() => clock.advance(TURN_OVER_MS));
+  await time.advance(TURN_OVER_MS);
   expect(drawnFaces()).toMatchObject({ 0: 'emoji', 1: 'emoji', 2: 'hidden' });
   board.deal(fixedDeal());
   expect(new Set(Object.values(drawnFaces()))).toEqual(new Set(['hidden']));
-  act(() => clock.advance(FAKE_FRAME_MS));
+  expect(time.animator.running).toEqual([]);
+  await time.advance(FAKE_FRAME_MS);
   expect(new Set(Object.values(drawnFaces()))).toEqual(new Set(['hidden']));
 });
 

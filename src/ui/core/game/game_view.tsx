@@ -1,16 +1,15 @@
-import { styled } from '@mui/material/styles';
-import type { KeyboardEvent } from 'react';
+import type { FocusEvent, KeyboardEvent } from 'react';
 import { OneShotTimer } from '../../../platform/one_shot_timer';
-import { BOARD_GAP_PX, BOARD_MARGIN_PX, TURN_DELAY_MS } from '../../measures';
 import { statefulView, ViewState } from '../../../platform/stateful_view';
+import { TURN_DELAY_MS } from '../../measures';
 import { focusTargetForKey } from './board_keys';
 import { emojiName } from './emoji_names';
-import styles from './game_view.module.css';
 import { EmojiView } from './emoji_view';
 import { GameResult } from './game_result';
-import { tileLabel } from './tile_label';
+import styles from './game_view.module.css';
 import type { GameViewModel } from './game_view_model';
-
+import { tileLabel } from './tile_label';
+import { boardPressHandlers } from './tile_press';
 
 export interface GameViewProps {
   gameViewModel: GameViewModel;
@@ -44,6 +43,8 @@ class GameState extends ViewState<GameViewProps> {
   // The game the announcement was about: a new deal starts with a silent live region.
   private _announcedGame: GameViewModel | null = null;
   private _board: HTMLDivElement | null = null;
+  // One tap callback per cell, made once, so that tiles whose looks stay the same are left alone.
+  private readonly _taps: (() => void)[] = [];
 
   /** The game of the current view description. */
   get gameViewModel(): GameViewModel {
@@ -80,6 +81,10 @@ class GameState extends ViewState<GameViewProps> {
     }
   }
 
+  private _tapOf(index: number): () => void {
+    return (this._taps[index] ??= () => this._onTap(index));
+  }
+
   // Closes the open turn on the model shown now; true when that turned a mismatched pair face down.
   private _closeTurn(): boolean {
     const model = this.gameViewModel;
@@ -94,7 +99,14 @@ class GameState extends ViewState<GameViewProps> {
     this._announcements += 1;
   }
 
-  private _onKeyDown(index: number, event: KeyboardEvent<HTMLButtonElement>): void {
+  /** The tiles on the board, in grid order. */
+  private _tiles(): HTMLElement[] {
+    return this._board ? [...this._board.querySelectorAll<HTMLElement>(`.${styles.grid} > button`)] : [];
+  }
+
+  private _onKeyDown = (event: KeyboardEvent<HTMLElement>): void => {
+    const index = this._tiles().indexOf(event.target as HTMLElement);
+    if (index < 0) return;
     // A key held down repeats: only its first press may turn a tile. Without this, Enter held on
     // "Restart" would go on to turn the tile that the new deal's focus lands on.
     if (event.repeat && (event.key === 'Enter' || event.key === ' ')) {
@@ -107,13 +119,14 @@ class GameState extends ViewState<GameViewProps> {
     const target = focusTargetForKey(event.key, event.ctrlKey, index, columns, emojis.length);
     if (target === undefined) return;
     event.preventDefault();
-    this._board?.querySelectorAll<HTMLButtonElement>('[data-tile] > button')[target]?.focus();
-  }
+    this._tiles()[target]?.focus();
+  };
 
-  private _onFocus(index: number): void {
-    if (index === this._focusIndex) return;
+  private _onFocus = (event: FocusEvent<HTMLElement>): void => {
+    const index = this._tiles().indexOf(event.target as HTMLElement);
+    if (index < 0 || index === this._focusIndex) return;
     this.setState(() => (this._focusIndex = index));
-  }
+  };
 
   private _setBoard = (element: HTMLDivElement | null) => {
     this._board = element;
@@ -121,62 +134,46 @@ class GameState extends ViewState<GameViewProps> {
 
   override build() {
     const { emojis, columns } = this.gameViewModel;
+    const { animated, takesInput = true } = this.widget;
+    const grid = { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` };
+    if (!takesInput) {
+      return (
+        <div className={styles.board}>
+          <div role="group" aria-label="Board" className={styles.grid} style={grid}>
+            {emojis.map((tile, index) => (
+              <EmojiView key={index} viewModel={tile} animated={false} onTap={noTap} label="" tabbable={false} takesInput={false} />
+            ))}
+          </div>
+        </div>
+      );
+    }
     const deal = dealKeyOf(this.gameViewModel);
-    const animated = this.widget.animated;
     const tabStop = Math.min(this._focusIndex, emojis.length - 1);
     return (
-      <Board ref={this._setBoard}>
-        <Grid role="group" aria-label="Board" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+      <div ref={this._setBoard} className={styles.board} {...boardPressHandlers} onKeyDown={this._onKeyDown} onFocus={this._onFocus}>
+        <div role="group" aria-label="Board" className={styles.grid} style={grid}>
           {emojis.map((tile, index) => (
-            <div key={`${deal}:${index}`} data-tile="" className={styles.cell}>
-              <EmojiView
-                viewModel={tile}
-                animated={animated}
-                onTap={() => this._onTap(index)}
-                label={tileLabel(index, columns, tile)}
-                matched={tile.isFlipped && tile.isSolved}
-                tabbable={index === tabStop}
-                onFocus={() => this._onFocus(index)}
-                onKeyDown={(event) => this._onKeyDown(index, event)}
-              />
-            </div>
+            <EmojiView
+              key={`${deal}:${index}`}
+              viewModel={tile}
+              animated={animated}
+              onTap={this._tapOf(index)}
+              label={tileLabel(index, columns, tile)}
+              tabbable={index === tabStop}
+              matched={tile.isFlipped && tile.isSolved}
+            />
           ))}
-        </Grid>
-        <LiveRegion aria-live="polite" role="status">
+        </div>
+        <div aria-live="polite" role="status" className={styles.liveRegion}>
           {/* A new element for every announcement, so that a text equal to the last is read again. */}
           <span key={this._announcements}>{this._announcedGame === this.gameViewModel ? this._announcement : ''}</span>
-        </LiveRegion>
-      </Board>
+        </div>
+      </div>
     );
   }
 }
 
+function noTap(): void {}
+
 /** Shows one game as a grid of tiles, turns taps into moves and times the end of each turn. */
 export const GameView = statefulView<GameViewProps>('GameView', () => new GameState());
-
-const Board = styled('div')({
-  width: '100%',
-  maxHeight: '100%',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  // Drags across the board scroll it, and only up and down: see the tiles.
-  touchAction: 'pan-y pinch-zoom',
-});
-
-const Grid = styled('div')({
-  display: 'grid',
-  gap: BOARD_GAP_PX,
-  padding: BOARD_MARGIN_PX,
-});
-
-
-
-// Read by screen readers, not drawn.
-const LiveRegion = styled('div')({
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-});

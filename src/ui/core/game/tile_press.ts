@@ -4,10 +4,25 @@ import { startRipple } from '../../../platform/press_ripple/press_ripple';
 // Movement beyond this between press and release makes a drag, not a tap.
 const TAP_SLOP_PX = 10;
 
+// What each tile does when tapped, found from the element the press landed on.
+const tapOf = new WeakMap<Element, () => void>();
+
+/** Makes `tile` a tap target of the board it lies on: a tap there calls `onTap`. */
+export function setTapTarget(tile: Element, onTap: () => void): void {
+  tapOf.set(tile, onTap);
+}
+
+function tileAt(target: EventTarget | null, board: Element): Element | undefined {
+  for (let e = target instanceof Element ? target : null; e && e !== board; e = e.parentElement) {
+    if (tapOf.has(e)) return e;
+  }
+  return undefined;
+}
+
 interface Press {
   x: number;
   y: number;
-  target: EventTarget;
+  tile: Element;
   endRipple: () => void;
 }
 
@@ -23,8 +38,10 @@ function endPress(pointerId: number): Press | undefined {
 }
 
 /**
- * A tile's pointer and click handlers: each press shows Material's ripple in the tile's last
- * child, and a press released in place is a tap.
+ * The pointer and click handlers of a whole board, one set for all its tiles: each press shows
+ * Material's ripple in the pressed tile's last child, and a press released in place is a tap on
+ * that tile. Only a tile's turned box takes the pointer, so a press is tested against the tile
+ * as it is drawn at that moment.
  *
  * Taps come from pointer presses, so that two fingers on two tiles make two taps (the browser
  * makes no clicks for a multi-touch). The click that follows a press is the press's own and is
@@ -33,31 +50,33 @@ function endPress(pointerId: number): Press | undefined {
  * down. Should both paths ever report one activation, the tile is face up by the second and the
  * board ignores it.
  */
-export function pressHandlers(onTap: () => void) {
-  return {
-    onPointerDown(event: PointerEvent<HTMLButtonElement>) {
-      if (event.button !== 0) return;
-      endPress(event.pointerId);
-      const tile = event.currentTarget;
-      const layer = tile.lastElementChild as HTMLElement | null;
-      const endRipple = layer ? startRipple(layer, event.clientX, event.clientY) : () => {};
-      presses.set(event.pointerId, { x: event.clientX, y: event.clientY, target: tile, endRipple });
-    },
-    onPointerUp(event: PointerEvent<HTMLButtonElement>) {
-      const press = endPress(event.pointerId);
-      if (!press || press.target !== event.currentTarget) return;
-      if (Math.hypot(event.clientX - press.x, event.clientY - press.y) > TAP_SLOP_PX) return;
-      onTap();
-    },
-    onPointerCancel(event: PointerEvent<HTMLButtonElement>) {
-      endPress(event.pointerId);
-    },
-    // A mouse that leaves while pressed ends the ripple; the press can still not become a tap.
-    onPointerLeave(event: PointerEvent<HTMLButtonElement>) {
-      presses.get(event.pointerId)?.endRipple();
-    },
-    onClick(event: MouseEvent<HTMLButtonElement>) {
-      if (event.detail === 0 || event.buttons === 1) onTap();
-    },
-  };
-}
+export const boardPressHandlers = {
+  onPointerDown(event: PointerEvent<HTMLElement>) {
+    if (event.button !== 0) return;
+    const tile = tileAt(event.target, event.currentTarget);
+    if (!tile) return;
+    endPress(event.pointerId);
+    const layer = tile.lastElementChild as HTMLElement | null;
+    const endRipple = layer ? startRipple(layer, event.clientX, event.clientY) : () => {};
+    presses.set(event.pointerId, { x: event.clientX, y: event.clientY, tile, endRipple });
+  },
+  onPointerUp(event: PointerEvent<HTMLElement>) {
+    const press = endPress(event.pointerId);
+    if (!press || tileAt(event.target, event.currentTarget) !== press.tile) return;
+    if (Math.hypot(event.clientX - press.x, event.clientY - press.y) > TAP_SLOP_PX) return;
+    tapOf.get(press.tile)?.();
+  },
+  onPointerCancel(event: PointerEvent<HTMLElement>) {
+    endPress(event.pointerId);
+  },
+  // A mouse that leaves the tile while pressed ends the ripple; the press can still not become a tap.
+  onPointerOut(event: PointerEvent<HTMLElement>) {
+    const press = presses.get(event.pointerId);
+    if (press && !(event.relatedTarget instanceof Node && press.tile.contains(event.relatedTarget))) press.endRipple();
+  },
+  onClick(event: MouseEvent<HTMLElement>) {
+    if (event.detail !== 0 && event.buttons !== 1) return;
+    const tile = tileAt(event.target, event.currentTarget);
+    if (tile) tapOf.get(tile)?.();
+  },
+};

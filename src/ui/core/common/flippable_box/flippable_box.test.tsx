@@ -1,46 +1,23 @@
-import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { easeOut, type Curve } from '../../../../platform/animation/curves';
-import { setFrameClock } from '../../../../platform/frame_clock';
-import { FakeFrameClock } from '../../../../test/fake_frame_clock';
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { easeOut, linear, type Curve } from '../../../../platform/animation/curves';
 import { FlippableBox } from './flippable_box';
-import { drawn, watchAngles } from './test_support';
+import { drawnBox, fakeAnimation } from './test_support';
 
 const TRANSPARENT = { color: 'transparent', borderRadius: 0 };
-const linear: Curve = (t) => t;
-
-let clock: FakeFrameClock;
-let restoreClock: () => void;
-beforeEach(() => {
-  clock = new FakeFrameClock();
-  restoreClock = setFrameClock(clock);
-});
-afterEach(() => restoreClock());
 
 interface BoxOptions {
   duration?: number;
   curve?: Curve;
-  front?: React.ReactNode;
-  back?: React.ReactNode;
+  front?: ReactNode;
+  back?: ReactNode;
 }
 
 /** A box as a tile would describe it at a redraw: faces labelled "Front" and "Back". */
 function box(isFlipped: boolean, options: BoxOptions = {}) {
   const { duration = 0.3, curve = easeOut, front = <span>Front</span>, back = <span>Back</span> } = options;
-  return (
-    <FlippableBox
-      duration={duration}
-      curve={curve}
-      decoration={TRANSPARENT}
-      front={front}
-      back={back}
-      isFlipped={isFlipped}
-    />
-  );
-}
-
-function advance(ms: number) {
-  act(() => clock.advance(ms));
+  return <FlippableBox duration={duration} curve={curve} decoration={TRANSPARENT} front={front} back={back} isFlipped={isFlipped} />;
 }
 
 describe.each([
@@ -51,18 +28,20 @@ describe.each([
     [0, 0, 'Front'],
     [150, 180 * easeOut(0.5), 'Back'],
     [299, 180 * easeOut(299 / 300), 'Back'],
-  ])('draws the eased angle %i ms in', (ms, angle, face) => {
+  ])('draws the eased angle %i ms in', async (ms, angle, face) => {
+    const { advance, animator } = fakeAnimation();
     startTurning();
-    advance(ms);
-    expect(drawn()).toMatchObject({ face, angle: expect.closeTo(angle, 9) });
-    expect(clock.pendingFrames).toBe(1);
+    await advance(ms);
+    expect(drawnBox(document.body)).toMatchObject({ face, angle: expect.closeTo(angle, 9) });
+    expect(animator.running.length).toBeGreaterThan(0);
   });
 
-  it('lies flat on its back, unmirrored, at 300 ms and asks for no more frames', () => {
+  it('lies flat on its back, unmirrored, at 300 ms, with nothing left running and no transform at all', async () => {
+    const { advance, animator } = fakeAnimation();
     startTurning();
-    advance(300);
-    expect(drawn()).toEqual({ face: 'Back', angle: expect.closeTo(180, 12), innerHalfTurn: expect.closeTo(180, 12) });
-    expect(clock.pendingFrames).toBe(0);
+    await advance(300);
+    expect(drawnBox(document.body)).toMatchObject({ face: 'Back', angle: 180, innerHalfTurn: 180, transformed: [] });
+    expect(animator.running).toEqual([]);
   });
 });
 
@@ -72,80 +51,95 @@ describe('a flag changed back at 60 degrees', () => {
     [100, 40],
     [299, 0.2],
     [300, 0],
-  ])('turns back from 60 over the full 300 ms: %i ms later at %d degrees', (ms, angle) => {
+  ])('turns back from 60 over the full 300 ms: %i ms later at %d degrees', async (ms, angle) => {
+    const { advance } = fakeAnimation();
     const view = render(box(false, { curve: linear }));
     view.rerender(box(true, { curve: linear }));
-    advance(100);
-    expect(drawn().angle).toBeCloseTo(60, 9);
+    await advance(100);
+    expect(drawnBox(document.body).angle).toBeCloseTo(60, 9);
     view.rerender(box(false, { curve: linear }));
-    advance(ms);
-    expect(drawn()).toMatchObject({ face: 'Front', angle: expect.closeTo(angle, 9), innerHalfTurn: 0 });
-    expect(clock.pendingFrames).toBe(ms < 300 ? 1 : 0);
+    await advance(ms);
+    expect(drawnBox(document.body)).toMatchObject({ face: 'Front', angle: expect.closeTo(angle, 9), innerHalfTurn: 0 });
   });
 });
 
-it('goes on undisturbed through a redraw with the same flag and ends when first set', () => {
+it('goes on undisturbed through a redraw with the same flag and ends when first set', async () => {
+  const { advance, animator } = fakeAnimation();
   const view = render(box(false));
   view.rerender(box(true));
-  advance(150);
+  await advance(150);
+  const running = animator.running;
   view.rerender(box(true, { duration: 0.6, curve: linear }));
-  advance(149);
-  expect(drawn().angle).toBeCloseTo(180 * easeOut(299 / 300), 9);
-  advance(1);
-  expect(drawn().angle).toBeCloseTo(180, 12);
-  expect(clock.pendingFrames).toBe(0);
+  expect(animator.running).toEqual(running);
+  await advance(149);
+  expect(drawnBox(document.body).angle).toBeCloseTo(180 * easeOut(299 / 300), 9);
+  await advance(1);
+  expect(drawnBox(document.body).angle).toBe(180);
+  expect(animator.running).toEqual([]);
 });
 
 describe('a box of 0 s', () => {
-  it('shows the other face at once, with no frame in between', () => {
+  it('shows the other face at once, with nothing run in between', () => {
+    const { animator } = fakeAnimation();
     const view = render(box(false, { duration: 0 }));
-    const angles = watchAngles(view.container);
     view.rerender(box(true, { duration: 0 }));
-    expect(drawn()).toEqual({ face: 'Back', angle: expect.closeTo(180, 12), innerHalfTurn: expect.closeTo(180, 12) });
-    expect(angles()).toEqual([0, expect.closeTo(180, 12)]);
-    expect(clock.pendingFrames).toBe(0);
+    expect(drawnBox(document.body)).toMatchObject({ face: 'Back', angle: 180, transformed: [] });
+    expect(animator.running).toEqual([]);
+  });
+
+  it('stops a turn under way and rests at its new side at once', async () => {
+    const { advance, animator } = fakeAnimation();
+    const view = render(box(false));
+    view.rerender(box(true));
+    await advance(100);
+    view.rerender(box(false, { duration: 0 }));
+    expect(drawnBox(document.body)).toMatchObject({ face: 'Front', angle: 0, transformed: [] });
+    expect(animator.running).toEqual([]);
   });
 
   it('first shown face up, lies on its back from its first frame', () => {
-    const container = document.body.appendChild(document.createElement('div'));
-    const angles = watchAngles(container);
-    render(box(true, { duration: 0 }), { container });
-    expect(drawn()).toMatchObject({ face: 'Back', innerHalfTurn: expect.closeTo(180, 12) });
-    expect(angles()).toEqual([expect.closeTo(180, 12)]);
-    expect(clock.pendingFrames).toBe(0);
+    const { animator } = fakeAnimation();
+    render(box(true, { duration: 0 }));
+    expect(drawnBox(document.body)).toMatchObject({ face: 'Back', angle: 180 });
+    expect(animator.running).toEqual([]);
   });
 });
 
 describe('a duration near one millisecond', () => {
-  it('of 0.0005 s turns over in 1 ms', () => {
+  it('of 0.0005 s turns over in 1 ms', async () => {
+    const { advance } = fakeAnimation();
     const view = render(box(false, { duration: 0.0005 }));
     view.rerender(box(true, { duration: 0.0005 }));
-    expect(drawn()).toMatchObject({ face: 'Front', angle: 0 });
-    advance(1);
-    expect(drawn()).toMatchObject({ face: 'Back', angle: expect.closeTo(180, 12) });
+    expect(drawnBox(document.body)).toMatchObject({ face: 'Front', angle: 0 });
+    await advance(1);
+    expect(drawnBox(document.body)).toMatchObject({ face: 'Back', angle: 180 });
   });
 
   it('of 0.0004 s changes face at once', () => {
+    const { animator } = fakeAnimation();
     const view = render(box(false, { duration: 0.0004 }));
     view.rerender(box(true, { duration: 0.0004 }));
-    expect(drawn()).toMatchObject({ face: 'Back', angle: expect.closeTo(180, 12) });
-    expect(clock.pendingFrames).toBe(0);
+    expect(drawnBox(document.body)).toMatchObject({ face: 'Back', angle: 180 });
+    expect(animator.running).toEqual([]);
   });
 });
 
+// 180 ms along a straight line: the angle in degrees is the time in milliseconds.
 it.each([
   [89.5, 'Front', 0],
-  [90, 'Back', 0],
+  [90, 'Back', 180],
   [90.5, 'Back', 180],
-])('at %d degrees shows %s with a half-turn of its own of %d', (angle, face, innerHalfTurn) => {
-  // 180 ms along a straight line: the angle in degrees is the time in milliseconds.
+])('at %d degrees draws %s with a half-turn of its own of %d', async (angle, face, innerHalfTurn) => {
+  const { advance } = fakeAnimation();
   const view = render(box(false, { duration: 0.18, curve: linear }));
   view.rerender(box(true, { duration: 0.18, curve: linear }));
-  advance(angle);
-  expect(drawn()).toEqual({ face, angle: expect.closeTo(angle, 9), innerHalfTurn: expect.closeTo(innerHalfTurn, 12) });
+  await advance(angle);
+  // Edge-on at exactly 90 degrees nothing of the box shows, so its back's half-turn cannot be seen yet.
+  expect(drawnBox(document.body)).toMatchObject({ face, angle: expect.closeTo(angle, 9), innerHalfTurn });
 });
 
-it('draws the faces it was given without composing them again at each frame', () => {
+it('draws the faces it was given without composing them again while it turns', async () => {
+  const { advance } = fakeAnimation();
   const composed = vi.fn();
   function Face({ label }: { label: string }) {
     composed(label);
@@ -154,18 +148,38 @@ it('draws the faces it was given without composing them again at each frame', ()
   const faces = { front: <Face label="Front" />, back: <Face label="Back" /> };
   const view = render(box(false, faces));
   view.rerender(box(true, faces));
-  advance(300);
-  expect(drawn().face).toBe('Back');
+  await advance(300);
+  expect(drawnBox(document.body).face).toBe('Back');
   expect(composed.mock.calls).toEqual([['Front'], ['Back']]);
 });
 
-it('drops its frame when taken away mid-turn, and starts again from 0 when shown afresh', () => {
+it('stops its turn when taken away mid-turn, and starts again from 0 when shown afresh', async () => {
+  const { advance, animator } = fakeAnimation();
   const view = render(box(false));
   view.rerender(box(true));
-  advance(100);
+  await advance(100);
   view.unmount();
-  expect(clock.pendingFrames).toBe(0);
-
+  expect(animator.running).toEqual([]);
   render(box(true));
-  expect(drawn()).toMatchObject({ face: 'Front', angle: 0 });
+  expect(drawnBox(document.body)).toMatchObject({ face: 'Front', angle: 0 });
+});
+
+it('asks the browser for the angle and the change of face only: no script runs while it turns', async () => {
+  const { advance, animator } = fakeAnimation();
+  const view = render(box(false));
+  view.rerender(box(true));
+  const [turning, front, back] = animator.running;
+  expect(turning.keyframes.map((k) => k.transform)).toEqual([
+    'perspective(1000px) rotateX(0deg) rotateY(0deg) rotateZ(0deg)',
+    'perspective(1000px) rotateX(0deg) rotateY(-180deg) rotateZ(0deg)',
+  ]);
+  expect(turning.timing).toEqual({ durationMs: 300, easing: 'cubic-bezier(0, 0, 0.58, 1)' });
+  expect([front.keyframes.map((k) => k.opacity), back.keyframes.map((k) => k.opacity)]).toEqual([
+    [1, 1, 0, 0],
+    [0, 0, 1, 1],
+  ]);
+  expect(back.keyframes.map((k) => k.visibility)).toEqual(['hidden', 'hidden', 'visible', 'visible']);
+  expect(front.keyframes[1].offset).toBeCloseTo(back.keyframes[2].offset as number, 12);
+  await advance(300);
+  expect(animator.running).toEqual([]);
 });

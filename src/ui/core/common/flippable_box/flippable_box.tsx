@@ -1,11 +1,11 @@
-import { useMemo, type ReactNode } from 'react';
+import { useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { lengthMsOf, type Curve } from '../../../../platform/animation/curves';
-import { useImplicitAnimation } from '../../../../platform/animation/use_implicit_animation';
-import { AnimatedBackground } from './animated_background';
+import { animatedBackground } from './animated_background';
 import type { BoxDecoration } from './box_decoration';
 import styles from './flippable_box.module.css';
-import { Rotation3d } from './rotation_3d';
-
+import { rotation3d } from './rotation_3d';
+import { BoxMotion } from './box_motion';
+import { faceStyle } from './turn_animation';
 
 export interface FlippableBoxProps {
   /** Seconds one turn-over lasts; 0 changes face at once. */
@@ -21,29 +21,46 @@ export interface FlippableBoxProps {
   isFlipped: boolean;
 }
 
-/** A two-faced box filling its parent that turns over about its vertical centre line whenever `isFlipped` changes. */
-export function FlippableBox({ duration, curve, decoration, front, back, isFlipped }: FlippableBoxProps) {
-  const angle = useImplicitAnimation(isFlipped ? 180 : 0, lengthMsOf(duration), curve, 0);
-  const face = angle >= 90 ? back : front;
-  // Past edge-on the back would show mirrored; a half-turn of its own puts it the right way round.
-  const innerHalfTurn = angle > 90 ? 180 : 0;
+// The back's own half-turn, flattened into the box's plane: past edge-on it puts the face the
+// right way round again.
+const HALF_TURN = rotation3d(0, 180, 0);
 
-  // Frames only move the angle: the turned face is the same element from frame to frame, so React
-  // leaves it, and the faces the user gave, alone.
-  const turnedFace = useMemo(
-    () => (
-      <Rotation3d
-        rotationX={0}
-        rotationY={innerHalfTurn}
-        rotationZ={0}
-        child={
-          <div className={styles.clip}>
-            <AnimatedBackground child={face} decoration={decoration} />
-          </div>
-        }
-      />
-    ),
-    [face, innerHalfTurn, decoration],
+/**
+ * A two-faced box filling its parent that turns over about its vertical centre line whenever
+ * `isFlipped` changes. The browser runs each turn from start to end on its own (the angle, and the
+ * change of face at edge-on); script runs only when a turn starts or ends. At rest the box shows
+ * one face and carries no transform at all.
+ */
+export function FlippableBox({ duration, curve, decoration, front, back, isFlipped }: FlippableBoxProps) {
+  const [motion] = useState(() => new BoxMotion());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const card = useRef<HTMLDivElement>(null);
+  const frontSlot = useRef<HTMLDivElement>(null);
+  const backSlot = useRef<HTMLDivElement>(null);
+
+  const run = motion.aim(isFlipped, lengthMsOf(duration), curve);
+  const resting = run === undefined;
+  const showsBack = isFlipped;
+
+  useLayoutEffect(() => {
+    motion.play(run, { box: card.current, front: frontSlot.current, back: backSlot.current }, redraw);
+  }, [motion, run]);
+  useLayoutEffect(() => () => motion.stop(), [motion]);
+
+  // At rest the face on top is all there is. While turning both are there, each at the opacity
+  // and the box at the angle it ends with: the running animation draws the way in between.
+  return (
+    <div ref={card} className={styles.box} style={{ ...animatedBackground(decoration), transform: resting ? undefined : rotation3d(0, motion.target, 0) }}>
+      {(resting ? !showsBack : true) && (
+        <div key="front" ref={frontSlot} className={styles.face} style={resting ? undefined : faceStyle(!showsBack)}>
+          {front}
+        </div>
+      )}
+      {(resting ? showsBack : true) && (
+        <div key="back" ref={backSlot} className={styles.face} style={resting ? undefined : { ...faceStyle(showsBack), transform: HALF_TURN }}>
+          {back}
+        </div>
+      )}
+    </div>
   );
-  return <Rotation3d rotationX={0} rotationY={angle} rotationZ={0} child={turnedFace} />;
 }

@@ -1,84 +1,74 @@
-// Test aid: reads what the box's wrappers draw from the transforms they put on the page.
-import { screen } from '@testing-library/react';
+// Test aid: the browser's animations stood in by a fake on a fake clock, and what a box draws read
+// from the transforms and opacities its elements show at a moment.
+import { act } from '@testing-library/react';
+import { setAnimator } from '../../../../platform/animation/animator';
+import { FakeAnimator } from '../../../../test/fake_animator';
+import { FakeFrameClock } from '../../../../test/fake_frame_clock';
+import styles from './flippable_box.module.css';
 
-/**
- * The 16 entries of the CSS `matrix3d`, or of the 2D `matrix` or `none` taken as one, in a text
- * such as a style, column by column as CSS lists them.
- */
-export function parseMatrix3d(text: string): number[] {
-  const match = /matrix(3d)?\(([^)]*)\)/.exec(text);
-  if (!match && /^(none|.*transform: none;)/.test(text)) return [1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1];
-  if (!match) throw new Error(`no matrix in "${text}"`);
-  const values = match[2].split(',').map(Number);
-  if (match[1]) return values;
-  const [a, b, c, d, e, f] = values;
-  return [a, b, 0, 0, c, d, 0, 0, 0, 0, 1, 0, e, f, 0, 1];
-}
-
-/** The entries of the `matrix3d` an element is drawn with. */
-export function cssMatrixOf(element: Element): number[] {
-  return parseMatrix3d((element as HTMLElement).style.transform);
-}
-
-/**
- * Where a CSS matrix draws the point (x, y, z) of the element, relative to its centre (x right,
- * y down, z toward the viewer): (x'/w', y'/w'), with z' kept to tell what comes toward the viewer.
- */
-export function drawnPoint(css: readonly number[], x: number, y: number, z = 0) {
-  const row = (r: number) => css[r] * x + css[4 + r] * y + css[8 + r] * z + css[12 + r];
-  const w = row(3);
-  return { x: row(0) / w, y: row(1) / w, z: row(2), w };
-}
-
-/** The turn about the vertical axis that a CSS matrix draws, in degrees from 0 to 180. */
-export function angleAboutY(css: readonly number[]): number {
-  // The image of the x axis, seen from above: it swings from right (0) toward the viewer (90).
-  const toRight = css[0];
-  const towardViewer = css[2];
-  return (Math.atan2(towardViewer, toRight) * 180) / Math.PI;
-}
-
-/** The transformed wrappers around a face, from the closest out. */
-export function turnedWrappersOf(face: Element): Element[] {
-  const wrappers: Element[] = [];
-  for (let e = face.parentElement; e; e = e.parentElement) {
-    if (/^(matrix|none$)/.test((e as HTMLElement).style.transform)) wrappers.push(e);
-  }
-  return wrappers;
-}
-
-/** The one face on the page. */
-function shownFace(): HTMLElement {
-  const faces = screen.queryAllByText(/^(Front|Back)$/);
-  if (faces.length !== 1) throw new Error(`${faces.length} faces shown instead of one`);
-  return faces[0];
-}
-
-/**
- * What a box whose faces read "Front" and "Back" draws now: the face on top, the box's angle and
- * the face's own half-turn.
- */
-export function drawn() {
-  const face = shownFace();
-  const [inner, outer] = turnedWrappersOf(face);
+/** Puts a fake animator on a fake clock in place of the browser's for the current test. */
+export function fakeAnimation() {
+  const clock = new FakeFrameClock();
+  const animator = new FakeAnimator(clock);
+  onTestFinished(setAnimator(animator));
+  current = animator;
+  onTestFinished(() => {
+    current = undefined;
+  });
   return {
-    face: face.textContent,
-    angle: angleAboutY(cssMatrixOf(outer)),
-    innerHalfTurn: angleAboutY(cssMatrixOf(inner)),
+    clock,
+    animator,
+    /** Moves time on and lets a turn that ends take its resting shape. */
+    advance: async (ms: number) => {
+      await act(async () => clock.advance(ms));
+    },
   };
 }
 
-/** Records every angle the box's outer wrapper draws from now on, the current one last. */
-export function watchAngles(container: HTMLElement): () => number[] {
-  const observer = new MutationObserver(() => {});
-  observer.observe(container, { subtree: true, attributes: true, attributeFilter: ['style'], attributeOldValue: true });
-  return () => {
-    const outer = turnedWrappersOf(shownFace())[1];
-    const earlier = observer
-      .takeRecords()
-      .filter((record) => record.target === outer && record.oldValue !== null)
-      .map((record) => angleAboutY(parseMatrix3d(record.oldValue ?? '')));
-    observer.disconnect();
-    return [...earlier, angleAboutY(cssMatrixOf(outer))];
+let current: FakeAnimator | undefined;
+
+function drawnStyle(element: HTMLElement, property: 'transform' | 'opacity'): string {
+  return current ? current.drawn(element, property) : element.style[property];
+}
+
+/** The turn about the vertical axis a transform draws, in degrees: our CSS turns are written as rotateY of the negated angle. */
+export function angleOfTransform(transform: string): number {
+  if (transform === '' || transform === 'none') return 0;
+  const turn = /rotateY\((-?[\d.e-]+)deg\)/.exec(transform);
+  if (!turn) throw new Error(`no turn about Y in "${transform}"`);
+  return 0 - Number(turn[1]);
+}
+
+/** Whether a face's slot is drawn now: present and not made transparent. */
+function slotShown(slot: HTMLElement): boolean {
+  return Number(drawnStyle(slot, 'opacity') || '1') > 0;
+}
+
+/**
+ * What a box whose faces read `front` and `back` (by text) draws now: the face on top, the box's
+ * angle and the face's own half-turn. Fails when no face, or both, are drawn.
+ */
+export function drawnBox(container: HTMLElement, names = { front: 'Front', back: 'Back' }) {
+  const boxes = container.querySelectorAll<HTMLElement>(`.${styles.box}`);
+  if (boxes.length !== 1) throw new Error(`${boxes.length} boxes instead of one`);
+  const slots = [...boxes[0].children] as HTMLElement[];
+  const shown = slots.filter(slotShown);
+  if (shown.length !== 1) throw new Error(`${shown.length} faces drawn instead of one`);
+  const [slot] = shown;
+  const box = slot.parentElement as HTMLElement;
+  const text = slot.textContent ?? '';
+  const face = text.includes(names.back) ? names.back : text.includes(names.front) ? names.front : text;
+  // At rest a box draws its face flat, with no transform: the back up is the back turned half
+  // round and turned back again by its own half-turn.
+  const boxTransform = drawnStyle(box, 'transform');
+  const atRest = boxTransform === '' || boxTransform === 'none';
+  const restAngle = face === names.back ? 180 : 0;
+  return {
+    face,
+    slot,
+    angle: atRest ? restAngle : angleOfTransform(boxTransform),
+    innerHalfTurn: atRest ? restAngle : angleOfTransform(drawnStyle(slot, 'transform')),
+    /** Elements of the box that carry a transform of their own. */
+    transformed: [box, ...slots].filter((el) => el.style.transform !== ''),
   };
 }
