@@ -1,15 +1,22 @@
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import type { Plugin } from 'vite';
+import type { InlineConfig, Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { prerender } from './src/build/prerender.js';
+import { PREACT_FOR_REACT } from './src/build/preact_for_react.js';
+import { themeTokens } from './src/build/theme_tokens.js';
+import { background, primary } from './src/ui/theme.js';
 
-const THEME_BLUE = '#2196f3';
+// Style attributes in the page as the build draws it: none, so the policy forbids inline styles
+// (the build fails when a style attribute comes back). Styles set from the script are not
+// attributes of the markup and stay allowed.
+const INLINE_STYLES = false;
 
-// Scripts only from the app's own files, never inline; styles inline because Emotion writes them.
+// Scripts only from the app's own files, never inline; styles likewise, but for INLINE_STYLES.
 const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
+  INLINE_STYLES ? "style-src 'self' 'unsafe-inline'" : "style-src 'self'",
   "img-src 'self' data:",
   "font-src 'self'",
   "connect-src 'self'",
@@ -28,6 +35,14 @@ function contentSecurityPolicy(): Plugin {
     transformIndexHtml: () => [
       { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY }, injectTo: 'head-prepend' },
     ],
+  };
+}
+
+// The browser's bar in the app's primary colour, from the theme.
+function themeColor(): Plugin {
+  return {
+    name: 'pairwick-theme-color',
+    transformIndexHtml: () => [{ tag: 'meta', attrs: { name: 'theme-color', content: primary.main }, injectTo: 'head' }],
   };
 }
 
@@ -51,17 +66,8 @@ function preloadFonts(): Plugin {
   };
 }
 
-// Preact's compatibility layer stands in for React everywhere, the tests included, so that what is
-// tested is what ships: it draws the same components at about half React's weight.
-const PREACT_FOR_REACT = [
-  { find: /^react$/, replacement: 'preact/compat' },
-  { find: /^react\/jsx-(dev-)?runtime$/, replacement: 'preact/compat/jsx-runtime' },
-  { find: /^react-dom$/, replacement: 'preact/compat' },
-  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
-  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
-];
-
-export default defineConfig({
+// What the app, its tests and the drawing of its first page at build time share.
+const BASICS = {
   resolve: {
     alias: PREACT_FOR_REACT,
     // A browser's choice, stated because Vitest otherwise resolves packages as a server would: the
@@ -75,8 +81,18 @@ export default defineConfig({
     // Preact draws the views, and React's fast refresh cannot swap its components in place: an
     // edited view reloads the page instead of being left stale.
     react({ refreshExclude: /./ }),
+    themeTokens(),
+  ],
+} satisfies InlineConfig;
+
+export default defineConfig({
+  ...BASICS,
+  plugins: [
+    ...BASICS.plugins,
     contentSecurityPolicy(),
+    themeColor(),
     preloadFonts(),
+    prerender({ basics: BASICS, inlineStyles: INLINE_STYLES }),
     VitePWA({
       // A new version waits until every window of the old one has closed: a game in progress
       // never changes under the player's fingers.
@@ -93,8 +109,8 @@ export default defineConfig({
         short_name: 'Pairwick',
         description: 'A memory game of pairs',
         lang: 'en-US',
-        theme_color: THEME_BLUE,
-        background_color: '#ffffff',
+        theme_color: primary.main,
+        background_color: background.default,
         display: 'standalone',
         start_url: '.',
         scope: '.',
@@ -118,9 +134,10 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     restoreMocks: true,
-    // The tiles' looks come from a stylesheet: the tests' page loads it as the app's does.
+    // The app's looks come from its stylesheets: the tests' page loads them as the app's does.
     css: true,
-    // Bundled by Vite rather than loaded by Node, so that these too import Preact in React's place.
-    server: { deps: { inline: [/\/preact\//, /@mui\//, /@emotion\//, /@testing-library\/react/, /react-transition-group/] } },
+    // Bundled by Vite rather than loaded by Node, so that these too import Preact in React's place
+    // (and the first draw's renderer the same Preact as the app).
+    server: { deps: { inline: [/\/preact(-render-to-string)?\//, /@mui\//, /@emotion\//, /@testing-library\/react/] } },
   },
 });

@@ -1,4 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { emojiPool } from '../src/ui/game/emoji_pool';
+import { BOARD_GAP_PX, BOARD_MARGIN_PX, TURN_OVER_MS } from '../src/ui/measures';
+import { expect, test } from './kit/test';
+
+// The test page's own board: 4 × 4 tiles in a box this wide.
+const PAGE_WIDTH_PX = 300;
+const COLUMNS = 4;
 
 async function open(page: Page, query = '') {
   await page.goto(`/e2e/pages/board.html${query}`);
@@ -15,7 +22,7 @@ async function boxOf(page: Page, name: string) {
 }
 
 test.describe('the board', () => {
-  test('lays out the model’s columns of square cells 5 px apart inside a 5 px margin', async ({ page }) => {
+  test(`lays out the model’s columns of square cells ${BOARD_GAP_PX} px apart inside a ${BOARD_MARGIN_PX} px margin`, async ({ page }) => {
     await open(page);
     const board = await page.getByRole('group', { name: 'Board' }).boundingBox();
     const first = await boxOf(page, 'Row 1, column 1, hidden');
@@ -23,14 +30,14 @@ test.describe('the board', () => {
     const below = await boxOf(page, 'Row 2, column 1, hidden');
     const last = await boxOf(page, 'Row 4, column 4, hidden');
     expect(board).not.toBeNull();
-    expect(first.width).toBeCloseTo((300 - 2 * 5 - 3 * 5) / 4, 1);
+    expect(first.width).toBeCloseTo((PAGE_WIDTH_PX - 2 * BOARD_MARGIN_PX - (COLUMNS - 1) * BOARD_GAP_PX) / COLUMNS, 1);
     expect(first.height).toBeCloseTo(first.width, 1);
-    expect(first.x - board!.x).toBeCloseTo(5, 1);
-    expect(first.y - board!.y).toBeCloseTo(5, 1);
-    expect(second.x - (first.x + first.width)).toBeCloseTo(5, 1);
-    expect(below.y - (first.y + first.height)).toBeCloseTo(5, 1);
-    expect(board!.x + board!.width - (last.x + last.width)).toBeCloseTo(5, 1);
-    expect(board!.y + board!.height - (last.y + last.height)).toBeCloseTo(5, 1);
+    expect(first.x - board!.x).toBeCloseTo(BOARD_MARGIN_PX, 1);
+    expect(first.y - board!.y).toBeCloseTo(BOARD_MARGIN_PX, 1);
+    expect(second.x - (first.x + first.width)).toBeCloseTo(BOARD_GAP_PX, 1);
+    expect(below.y - (first.y + first.height)).toBeCloseTo(BOARD_GAP_PX, 1);
+    expect(board!.x + board!.width - (last.x + last.width)).toBeCloseTo(BOARD_MARGIN_PX, 1);
+    expect(board!.y + board!.height - (last.y + last.height)).toBeCloseTo(BOARD_MARGIN_PX, 1);
   });
 
   test('scrolls vertically, and only so, when taller than its space', async ({ page }) => {
@@ -71,10 +78,11 @@ test.describe('taps with a mouse', () => {
     await open(page, '?clock=fake');
     await tile(page, 'Row 1, column 1, hidden').click();
     await tile(page, 'Row 1, column 2, hidden').click();
-    await page.evaluate(() => window.boardPage?.advance(300));
-    // The mismatch turns back after 900 ms; the page's clock holds the turn-over where it starts.
+    await page.evaluate((ms) => window.boardPage?.advance(ms), TURN_OVER_MS);
+    // The mismatch turns back after the turn delay; the page's clock holds the turn-over where it starts.
     await expect(tile(page, 'Row 1, column 2, hidden')).toBeVisible();
-    await page.evaluate(() => window.boardPage?.advance(100));
+    // A third of the way round.
+    await page.evaluate((ms) => window.boardPage?.advance(ms), TURN_OVER_MS / 3);
     const cell = await boxOf(page, 'Row 1, column 2, hidden');
     const drawn = await tile(page, 'Row 1, column 2, hidden').evaluate((button) => {
       const r = (button.firstElementChild as HTMLElement).getBoundingClientRect();
@@ -132,17 +140,15 @@ test('the keyboard reaches the board in one tab stop, moves with arrows and turn
 
 test.describe('pictures', () => {
   test('are all fetched and decoded on request, and a missing one is quietly skipped', async ({ page }) => {
-    const errors: Error[] = [];
-    page.on('pageerror', (error) => errors.push(error));
+    // Quietly: the kit's runner fails the test on any error the page reports.
     await open(page);
     await page.evaluate(() => window.boardPage?.preload());
     await page.evaluate(() => window.boardPage?.preload(['x']));
     const fetched = await page.evaluate(
       () => new Set(performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => /\/assets\/.*\.png$/.test(name))).size,
     );
-    // 58 emojis, the question mark and the missing one.
-    expect(fetched).toBe(60);
-    expect(errors).toEqual([]);
+    // Every emoji, the question mark and the missing one.
+    expect(fetched).toBe(emojiPool.length + 2);
   });
 
   test('a picture that fails leaves a plain face, without a broken-image icon', async ({ page }) => {

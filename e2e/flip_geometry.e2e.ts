@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './kit/test';
 
 // The page's box is 200×200 and stands at a degrees after turning for a milliseconds.
 const HALF = 100;

@@ -1,10 +1,13 @@
 // Runs every test runner in turn (unit and component tests, then browser tests against the
-// production build) and closes with one line that adds them up.
+// production build: Chromium's own suite, then the journey in Blink, Gecko and WebKit) and closes
+// with one line that adds them up.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 
 const VITEST_JSON = '.vitest-results.json';
 const PLAYWRIGHT_JSON = '.playwright-results.json';
+// Inside Playwright's output folder, which git ignores and Playwright empties before it runs.
+const ENGINES_JSON = 'test-results/engines-results.json';
 const bin = (name) => `node_modules/.bin/${name}`;
 
 function run(command, args, env = {}) {
@@ -23,6 +26,7 @@ function readJson(path) {
 
 rmSync(VITEST_JSON, { force: true });
 rmSync(PLAYWRIGHT_JSON, { force: true });
+rmSync(ENGINES_JSON, { force: true });
 
 let passed = 0;
 let failed = 0;
@@ -66,6 +70,26 @@ if (buildStatus !== 0) {
   if (playwrightStatus !== 0 || !playwright?.stats) {
     allOk = false;
     if (!playwright?.stats?.unexpected) failed += 1;
+  }
+
+  // A browser missing, or a server that would not start, fails the run with no test failed: it
+  // counts as one failure, as a runner that could not report does.
+  const enginesStatus = run(bin('vitest'), [
+    'run',
+    '--config',
+    'e2e/engines/vitest.config.ts',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${ENGINES_JSON}`,
+  ]);
+  const engines = readJson(ENGINES_JSON);
+  if (engines) {
+    passed += engines.numPassedTests;
+    failed += engines.numFailedTests;
+  }
+  if (enginesStatus !== 0 || !engines) {
+    allOk = false;
+    if (!engines?.numFailedTests) failed += 1;
   }
 }
 

@@ -1,24 +1,54 @@
 import { mkdirSync } from 'node:fs';
-import { expect, faceOf, pauseClock, playToEnd, SHOTS_DIR, startGame, tapMismatch, test, tiles } from './app_fixture';
+import type { Page } from '@playwright/test';
+import { BOARD_MAX_WIDTH_PX, DIALOG_DELAY_MS, TURN_DELAY_MS, TURN_OVER_MS } from '../../src/ui/measures';
+import {
+  boardAtRest,
+  fingerTapper,
+  pauseClock,
+  playToFinish,
+  readFaces,
+  showMismatch,
+  startGame,
+  tilesOn,
+  transitionsDone,
+} from '../kit/browser';
+import { expectAllHidden, expectAllMatched, expectFacesDrawnAsNamed, expectHome } from '../kit/expectations';
+import { CONFIGS, tilesOf, type Level } from '../kit/levels';
+import { expect, SHOTS_DIR, test } from '../kit/test';
 
 test.beforeAll(() => mkdirSync(SHOTS_DIR, { recursive: true }));
+
+/** Opens the app and starts a game of the level from the home page; returns a finger on its tiles. */
+async function openGame(page: Page, level: Level) {
+  await page.goto('/');
+  await startGame(page, level);
+  return fingerTapper(page);
+}
+
+/** The states of some tiles of the board on top. */
+async function statesOf(page: Page, tiles: readonly number[]) {
+  const faces = await readFaces(page);
+  return tiles.map((i) => faces[i].state);
+}
 
 test('plays a whole Easy game by taps from the home page to the dialog and back home', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Play', exact: true }).tap();
   await expect(page.getByRole('heading', { name: 'Easy' })).toBeVisible();
-  await expect(tiles(page)).toHaveCount(16);
+  await expect(tilesOn(page)).toHaveCount(tilesOf('Easy'));
+  await boardAtRest(page);
 
-  const taps = await playToEnd(page);
+  const taps = await playToFinish(page, await fingerTapper(page));
   const dialog = page.getByRole('dialog', { name: 'Congratulations' });
   await expect(dialog).toBeVisible();
   await expect(dialog).toHaveAccessibleDescription(`You wined Tries: ${taps}`);
   await expect(dialog.getByText(`Tries: ${taps}`)).toBeVisible();
-  await page.waitForTimeout(400); // let the dialog finish fading in for the picture
+  // The dialog fully faded in, for the picture.
+  await transitionsDone(page);
   await page.screenshot({ path: `${SHOTS_DIR}/dialog.png` });
 
   await dialog.getByRole('button', { name: 'Back' }).tap();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expectHome(page);
   await expect(page.getByRole('radio', { name: 'Easy' })).toBeChecked();
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeFocused();
 });
@@ -26,24 +56,24 @@ test('plays a whole Easy game by taps from the home page to the dialog and back 
 test.describe('the finish dialog', () => {
   test.beforeEach(async ({ page }) => {
     await page.clock.install();
-    await startGame(page, 'Easy');
+    const tap = await openGame(page, 'Easy');
     await pauseClock(page);
-    await playToEnd(page);
+    await playToFinish(page, tap);
   });
 
-  test('opens 500 ms after the last pair', async ({ page }) => {
+  test(`opens ${DIALOG_DELAY_MS} ms after the last pair`, async ({ page }) => {
     const dialog = page.getByRole('dialog', { name: 'Congratulations' });
-    await page.clock.runFor(499);
+    await page.clock.runFor(DIALOG_DELAY_MS - 1);
     await expect(dialog).toHaveCount(0);
     await page.clock.runFor(1);
     await expect(dialog).toBeVisible();
   });
 
   test('leaves the page beneath silent and out of reach while open', async ({ page }) => {
-    await page.clock.runFor(500);
+    await page.clock.runFor(DIALOG_DELAY_MS);
     await expect(page.getByRole('dialog', { name: 'Congratulations' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Restart' })).toHaveCount(0);
-    await expect(tiles(page)).toHaveCount(0);
+    await expect(tilesOn(page)).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Home' })).toHaveCount(0);
   });
 
@@ -53,17 +83,17 @@ test.describe('the finish dialog', () => {
     const viewport = page.viewportSize()!;
     await page.touchscreen.tap(viewport.width / 2, viewport.height - 20);
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    for (const tile of await tiles(page).all()) await expect(tile).not.toHaveAccessibleName(/, hidden$/);
+    await expectAllMatched(page);
     await page.getByRole('button', { name: 'Restart' }).tap();
-    for (const tile of await tiles(page).all()) await expect(tile).toHaveAccessibleName(/, hidden$/);
+    await expectAllHidden(page);
   });
 
   test('"Play again" deals a new game and puts focus back on the board', async ({ page }) => {
     await page.clock.resume();
     await page.getByRole('button', { name: 'Play again' }).tap();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    for (const tile of await tiles(page).all()) await expect(tile).toHaveAccessibleName(/, hidden$/);
-    await expect(tiles(page).and(page.locator(':focus'))).toHaveCount(1);
+    await expectAllHidden(page);
+    await expect(tilesOn(page).and(page.locator(':focus'))).toHaveCount(1);
   });
 
   test('Escape closes it, leaving the finished board with focus on it', async ({ page }) => {
@@ -71,8 +101,8 @@ test.describe('the finish dialog', () => {
     await expect(page.getByRole('dialog')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    for (const tile of await tiles(page).all()) await expect(tile).not.toHaveAccessibleName(/, hidden$/);
-    await expect(tiles(page).and(page.locator(':focus'))).toHaveCount(1);
+    await expectAllMatched(page);
+    await expect(tilesOn(page).and(page.locator(':focus'))).toHaveCount(1);
   });
 
   test('the back gesture closes it first and leaves the game page', async ({ page }) => {
@@ -81,78 +111,100 @@ test.describe('the finish dialog', () => {
     await page.goBack();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Easy' })).toBeVisible();
-    for (const tile of await tiles(page).all()) await expect(tile).not.toHaveAccessibleName(/, hidden$/);
+    await expectAllMatched(page);
     await page.goBack();
-    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expectHome(page);
   });
 });
 
 test.describe('a mismatched pair', () => {
+  let tap: (index: number) => Promise<void>;
+
   test.beforeEach(async ({ page }) => {
     await page.clock.install();
-    await startGame(page, 'Medium');
+    tap = await openGame(page, 'Medium');
     await pauseClock(page);
   });
 
   test('turns face down after the turn delay', async ({ page }) => {
-    const pair = await tapMismatch(page);
-    await page.clock.runFor(899);
-    for (const tile of pair) expect(await faceOf(tile)).not.toBe('hidden');
+    const pair = (await showMismatch(page, tap)).slice(-2);
+    await page.clock.runFor(TURN_DELAY_MS - 1);
+    expect(await statesOf(page, pair)).toEqual(['turned up', 'turned up']);
     await page.clock.runFor(1);
-    for (const tile of pair) expect(await faceOf(tile)).toBe('hidden');
+    expect(await statesOf(page, pair)).toEqual(['hidden', 'hidden']);
   });
 
   test('turns face down at once on a third tap', async ({ page }) => {
-    const pair = await tapMismatch(page);
-    const third = tiles(page).last();
-    await third.tap();
-    for (const tile of pair) expect(await faceOf(tile)).toBe('hidden');
-    expect(await faceOf(third)).not.toBe('hidden');
+    const pair = (await showMismatch(page, tap)).slice(-2);
+    const third = tilesOf('Medium') - 1;
+    await tap(third);
+    expect(await statesOf(page, [...pair, third])).toEqual(['hidden', 'hidden', 'turned up']);
+  });
+
+  test('shows its two pictures face on while it is up, and a question mark on every tile not yet turned', async ({ page }) => {
+    const pair = (await showMismatch(page, tap)).slice(-2);
+    // Time for the turn-over to end, whichever clock runs it; the stopped clock holds off the turn delay.
+    await page.clock.runFor(TURN_OVER_MS);
+    const faces = await readFaces(page);
+    expect(await statesOf(page, pair)).toEqual(['turned up', 'turned up']);
+    expect(faces[pair[0]].name).not.toBe(faces[pair[1]].name);
+    // Which emoji picture each face-up tile draws is its name's.
+    await expectFacesDrawnAsNamed(page);
+
+    // The pictures each tile draws, whether loaded, and whether face on: a face seen at an angle
+    // comes out narrower than it is, and a tile still turning draws both its faces.
+    const drawn = () =>
+      tilesOn(page).evaluateAll((tiles) =>
+        tiles.map((t) =>
+          [...t.querySelectorAll('img')].map((img) => ({
+            picture: img.src.includes('/emojis/') ? 'emoji' : new URL(img.src).pathname.split('/').pop(),
+            loaded: img.complete && img.naturalWidth > 0 && getComputedStyle(img).visibility === 'visible',
+            faceOn: Math.abs(img.getBoundingClientRect().width - img.offsetWidth) < 1,
+          })),
+        ),
+      );
+    // With the clock stopped no tile has turned back: the face-down ones were never turned.
+    const wanted = faces.map((f) => [{ picture: f.state === 'hidden' ? 'question-mark.png' : 'emoji', loaded: true, faceOn: true }]);
+    await expect.poll(drawn).toEqual(wanted);
+    await page.screenshot({ path: `${SHOTS_DIR}/game.png` });
   });
 });
 
 test('the back gesture leaves the game page for the home page, keeping the level', async ({ page }) => {
-  await startGame(page, 'Hard');
+  await openGame(page, 'Hard');
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expectHome(page);
   await expect(page.getByRole('radio', { name: 'Hard' })).toBeChecked();
   await expect(page.getByRole('heading', { name: 'Hard' })).toHaveCount(0);
 });
 
 test('a reload on the game page starts again at home, and back then leaves nothing behind', async ({ page }) => {
-  await startGame(page, 'Medium');
+  await openGame(page, 'Medium');
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expectHome(page);
   await expect(page.getByRole('radio', { name: 'Easy' })).toBeChecked();
   await page.getByRole('button', { name: 'Play', exact: true }).tap();
   await expect(page.getByRole('heading', { name: 'Easy' })).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expectHome(page);
 });
 
-test('Hard lays out 7 columns by 8 rows', async ({ page }) => {
-  await startGame(page, 'Hard');
-  const boxes = await tiles(page).evaluateAll((all) => all.map((t) => t.getBoundingClientRect().toJSON()));
-  expect(boxes).toHaveLength(56);
-  expect(new Set(boxes.map((b) => Math.round(b.x))).size).toBe(7);
-  expect(new Set(boxes.map((b) => Math.round(b.y))).size).toBe(8);
+test(`Hard lays out ${CONFIGS.Hard.columns} columns by ${CONFIGS.Hard.rows} rows`, async ({ page }) => {
+  await openGame(page, 'Hard');
+  const boxes = await tilesOn(page).evaluateAll((all) => all.map((t) => t.getBoundingClientRect().toJSON()));
+  expect(boxes).toHaveLength(tilesOf('Hard'));
+  expect(new Set(boxes.map((b) => Math.round(b.x))).size).toBe(CONFIGS.Hard.columns);
+  expect(new Set(boxes.map((b) => Math.round(b.y))).size).toBe(CONFIGS.Hard.rows);
   const width = page.viewportSize()!.width;
   expect(Math.max(...boxes.map((b) => b.right))).toBeLessThanOrEqual(width);
 });
 
-test('puts the board at the top of the page, centred and at most 500 wide', async ({ page }) => {
+test(`puts the board at the top of the page, centred and at most ${BOARD_MAX_WIDTH_PX} wide`, async ({ page }) => {
   await page.setViewportSize({ width: 1024, height: 1366 });
-  await startGame(page, 'Hard');
+  await openGame(page, 'Hard');
   const board = (await page.getByRole('group', { name: 'Board' }).boundingBox())!;
   const appBar = (await page.getByRole('banner').boundingBox())!;
-  expect(board).toMatchObject({ width: 500, x: (1024 - 500) / 2, y: appBar.y + appBar.height });
-});
-
-test('a game in progress shows revealed tiles', async ({ page }) => {
-  await startGame(page, 'Easy');
-  await tapMismatch(page);
-  await page.waitForTimeout(400); // the turn-over takes 300 ms
-  await page.screenshot({ path: `${SHOTS_DIR}/game.png` });
+  expect(board).toMatchObject({ width: BOARD_MAX_WIDTH_PX, x: (1024 - BOARD_MAX_WIDTH_PX) / 2, y: appBar.y + appBar.height });
 });
 
 test.describe('the page transition', () => {

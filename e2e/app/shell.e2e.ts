@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../kit/test';
 
 test('opens on the home page with the app title', async ({ page }) => {
   await page.goto('/');

@@ -1,13 +1,17 @@
 // Moves through the app as a player does, in Chromium through Playwright: shared by the browser
 // tests and the benchmark, so it asserts nothing itself and throws when the app does not answer.
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { installKit, parseTileLabel, nextPerfectTap, type PendingTimer, type TileFace } from './in_page.mjs';
 import { tilesOf, type Level } from './levels';
-import type { Point } from './fingers';
+import { Fingers, type Point } from './fingers';
+import { pageScript } from './page_script';
 
-/** Gives every document the page loads from now on the kit's in-page part, `window.__pairwickKit`. */
-export async function installKitOn(page: Page): Promise<void> {
-  await page.addInitScript(installKit);
+/**
+ * Gives every document loaded from now on the kit's in-page part, `window.__pairwickKit`: the
+ * page's, or those of every page of a browser context.
+ */
+export async function installKitOn(target: Page | BrowserContext): Promise<void> {
+  await target.addInitScript(pageScript(installKit));
 }
 
 /** The board of the page on top (covered pages and the faint home board are hidden from assistive technology). */
@@ -62,6 +66,45 @@ export async function startGame(page: Page, level: Level): Promise<Point[]> {
   const centres = await boardAtRest(page);
   if (centres.length !== tilesOf(level)) throw new Error(`${centres.length} tiles on the ${level} board`);
   return centres;
+}
+
+/** A tap on tile `index` by one finger, through the browser's input pipeline, at the tile's centre as it rests now. */
+export async function fingerTapper(page: Page): Promise<(index: number) => Promise<void>> {
+  const fingers = await Fingers.on(page);
+  const centres = await tileCentres(page);
+  return (index) => fingers.tap(centres[index]);
+}
+
+/**
+ * Stops the page's clock (after `page.clock.install()`); its timers and frames then move only with
+ * `page.clock.runFor` or `fastForward`. The stop lies a moment ahead, so that the page's clock has
+ * not passed it by the time it takes effect.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+}
+
+/**
+ * Taps tiles in grid order from `from` on until two tiles that differ are turned up (a pair made
+ * on the way stays matched); returns the tiles tapped, the mismatched two last.
+ */
+export async function showMismatch(page: Page, tap: (index: number) => Promise<void>, from = 0): Promise<number[]> {
+  const tapped: number[] = [];
+  for (let index = from; ; index++) {
+    const faces = await tapUntilUp(page, tap, index);
+    tapped.push(index);
+    if (faces.filter((f) => f.state === 'turned up').length === 2) return tapped;
+    if (index === faces.length - 1) throw new Error(`no mismatch among the tiles from ${from} on`);
+  }
+}
+
+/** Plays the board on top to its end from inside the page, by clicks that no pointer made; returns the taps. */
+export async function playInPage(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    if (!window.__pairwickKit) throw new Error('the page has no kit: call installKitOn first');
+    return window.__pairwickKit.playInPage();
+  });
 }
 
 /** The open finish dialog's number of tries. */
@@ -129,14 +172,19 @@ async function tapUntilUp(page: Page, tap: (index: number) => Promise<void>, ind
   throw new Error(`tile ${index} never turned up`);
 }
 
-/** Keeps count of the page's timeouts from its first script on (needs `installKitOn`). */
+/** Keeps count of the page's timeouts from its first script on. */
 export async function trackTimers(page: Page): Promise<void> {
-  await page.addInitScript(() => window.__pairwickKit?.trackTimers());
+  // A kit of the script's own, so that the count does not hang on the order of init scripts.
+  await page.addInitScript(`${pageScript(installKit)}.trackTimers();`);
 }
 
 /** The page's timeouts that have neither fired nor been cleared since `trackTimers`. */
 export async function pendingTimers(page: Page): Promise<PendingTimer[]> {
-  return page.evaluate(() => window.__pairwickKit?.pendingTimers() ?? []);
+  return page.evaluate(() => {
+    // Without the count, an empty list would pass for a page that left nothing behind.
+    if (!window.__pairwickKit || !('__pendingTimers' in window)) throw new Error('timers are not tracked: call trackTimers first');
+    return window.__pairwickKit.pendingTimers();
+  });
 }
 
 /** Waits until no page or dialog transition is running. */

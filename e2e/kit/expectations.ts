@@ -1,16 +1,30 @@
 // Checks on the app's state that browser tests share.
 import { expect, type Page } from '@playwright/test';
-import { ruleBreaks, type TileFace } from './in_page.mjs';
+import { emojiNames } from '../../src/ui/core/game/emoji_names';
+import { unicodeOfEmoji } from '../../src/ui/core/game/emoji_view_model';
+import { parseTileLabel, ruleBreaks, type TileFace, type TileState } from './in_page.mjs';
 import { readFaces, tilesOn } from './browser';
+
+// The picture file the app ships for each emoji's name: named after its first code point.
+const PICTURE_OF_NAME = new Map([...emojiNames].map(([emoji, name]) => [name, `u${unicodeOfEmoji(emoji)}.png`]));
 
 export async function expectHome(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
 }
 
+async function expectEveryTile(page: Page, state: TileState): Promise<void> {
+  await expect.poll(async () => (await readFaces(page)).filter((f) => f.state !== state).length, { message: `tiles not ${state}` }).toBe(0);
+}
+
 /** Waits until every tile on the board on top is face down. */
 export async function expectAllHidden(page: Page): Promise<void> {
-  await expect.poll(async () => (await readFaces(page)).filter((f) => f.state !== 'hidden').length).toBe(0);
+  await expectEveryTile(page, 'hidden');
+}
+
+/** Waits until every tile on the board on top is matched: the game is over. */
+export async function expectAllMatched(page: Page): Promise<void> {
+  await expectEveryTile(page, 'matched');
 }
 
 /** Fails unless the face-up tiles are whole pairs plus at most `maxOpen` tiles of the open turn. */
@@ -18,14 +32,28 @@ export function expectConsistent(faces: readonly TileFace[], maxOpen = 2): void 
   expect(ruleBreaks(faces, maxOpen), 'board states the rules forbid').toEqual([]);
 }
 
-/** Each tile shows the face its accessible name gives: the emoji picture when face up, none when hidden. */
-export async function expectFacesDrawnAsNamed(page: Page): Promise<void> {
+/** The tiles on the board on top whose drawn face is not the one their accessible name gives. */
+async function tilesDrawnOtherwise(page: Page) {
   const drawn = await tilesOn(page).evaluateAll((tiles) =>
     tiles.map((t) => ({
       label: t.getAttribute('aria-label') ?? '',
-      showsEmoji: [...t.querySelectorAll('img')].some((img) => img.src.includes('/emojis/') && getComputedStyle(img).visibility !== 'hidden'),
+      pictures: [...t.querySelectorAll('img')]
+        .filter((img) => img.src.includes('/emojis/') && getComputedStyle(img).visibility !== 'hidden')
+        .map((img) => new URL(img.src).pathname.split('/').pop()),
     })),
   );
-  const wrong = drawn.filter((d) => d.label.endsWith(', hidden') === d.showsEmoji);
-  expect(wrong, 'tiles whose drawn face differs from their name').toEqual([]);
+  return drawn.filter(({ label, pictures }) => {
+    const { name } = parseTileLabel(label);
+    const named = name === null ? [] : [PICTURE_OF_NAME.get(name) ?? `a picture for "${name}"`];
+    return pictures.join() !== named.join();
+  });
+}
+
+/**
+ * Waits until each tile shows the face its accessible name gives: the picture of the emoji it
+ * names when face up, no emoji picture when hidden. A tile changes face halfway through its
+ * turn-over, so a tile still turning may differ for a moment.
+ */
+export async function expectFacesDrawnAsNamed(page: Page): Promise<void> {
+  await expect.poll(() => tilesDrawnOtherwise(page), { message: 'tiles whose drawn face differs from their name' }).toEqual([]);
 }

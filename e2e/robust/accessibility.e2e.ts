@@ -1,8 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
-import { boardAtRest, expectHome, fingerTapper, startGame } from './support/app';
-import { dialogTries, parseTileLabel, playToFinish, readFaces } from './support/board';
-import { watchConsole } from './support/console_watch';
+import type { Page } from '@playwright/test';
+import { boardAtRest, dialogTries, fingerTapper, playToFinish, startGame, transitionsDone } from '../kit/browser';
+import { expectAllMatched, expectHome } from '../kit/expectations';
+import { parseTileLabel } from '../kit/in_page.mjs';
+import { CONFIGS } from '../kit/levels';
+import { expect, test } from '../kit/test';
 
 /** Every rule axe breaks on the page as it is now, with the elements that break it. */
 async function axeViolations(page: Page): Promise<string[]> {
@@ -65,14 +67,13 @@ test.describe('accessibility', () => {
     await playToFinish(page, tap);
     await dialogTries(page);
     // Past the dialog's opening transition.
-    await page.waitForTimeout(400);
+    await transitionsDone(page);
     const dialog = await axeViolations(page);
 
     expect({ home, game, dialog }).toEqual({ home: [], game: [], dialog: [] });
   });
 
   test('a whole Easy game plays by keyboard alone, from the home page to the dialog, which Escape closes', async ({ page }) => {
-    const problems = watchConsole(page);
     await page.goto('/');
     await expectHome(page);
     await tabTo(page, (name) => name === 'Play');
@@ -81,15 +82,14 @@ test.describe('accessibility', () => {
     await boardAtRest(page);
 
     await tabTo(page, (name) => name.startsWith('Row '));
-    const taps = await playToFinish(page, await keyboardTapper(page, 4));
+    const taps = await playToFinish(page, await keyboardTapper(page, CONFIGS.Easy.columns));
     expect(await dialogTries(page)).toBe(taps);
     const dialog = page.getByRole('dialog', { name: 'Congratulations' });
     await expect.poll(() => dialog.evaluate((d) => d.contains(document.activeElement)), { message: 'focus is in the dialog' }).toBe(true);
 
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
-    // The finished board stays, every tile face up.
-    expect((await readFaces(page)).every((f) => f.name !== null)).toBe(true);
-    expect(problems).toEqual([]);
+    // The finished board stays.
+    await expectAllMatched(page);
   });
 });

@@ -1,11 +1,11 @@
-import { expect, test, type Locator, type Route } from '@playwright/test';
-import { fingerTapper, startGame } from './support/app';
-import { dialogTries, playToFinish, tilesOf, tilesUnderDialog } from './support/board';
-import { watchConsole } from './support/console_watch';
+import type { Locator, Route } from '@playwright/test';
+import { TURN_OVER_MS } from '../../src/ui/measures';
+import { dialogTries, fingerTapper, playToFinish, startGame, tilesOn, tilesUnderDialog } from '../kit/browser';
+import { tilesOf } from '../kit/levels';
+import { expect, test } from '../kit/test';
 
 const DARK_BLUE = 'rgb(25, 118, 210)';
 const WHITE = 'rgb(255, 255, 255)';
-const TURN_OVER_MS = 300;
 
 interface Refusal {
   name: string;
@@ -39,9 +39,11 @@ async function pictures(tiles: Locator) {
 }
 
 test.describe('a picture that cannot be loaded', () => {
+  // The browser's own note on each refused picture.
+  test.use({ consoleAllowed: [/^Failed to load resource: net::ERR_FAILED$/] });
+
   for (const refusal of refusals) {
     test(`with ${refusal.name} refused, the tile keeps its coloured face and the game plays to its end`, async ({ page }) => {
-      const problems = watchConsole(page, [/^Failed to load resource: net::ERR_FAILED$/]);
       let firstEmoji: string | undefined;
       const refused = new Set<string>();
       await page.route('**/assets/**/*.png', async (route: Route) => {
@@ -58,12 +60,12 @@ test.describe('a picture that cannot be loaded', () => {
       const taps = await playToFinish(page, tap);
       expect(await dialogTries(page)).toBe(taps);
       const finishedBoard = await pictures(tilesUnderDialog(page));
-      expect(finishedBoard).toHaveLength(16);
+      expect(finishedBoard).toHaveLength(tilesOf('Easy'));
       // The question mark is drawn only on tiles never turned: look at a new deal as well.
       await page.getByRole('button', { name: 'Play again' }).click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await tap(0);
-      const newDeal = await pictures(tilesOf(page));
+      const newDeal = await pictures(tilesOn(page));
       expect(newDeal.length).toBeGreaterThan(0);
 
       expect(refused.size, 'no picture was refused').toBeGreaterThan(0);
@@ -74,7 +76,6 @@ test.describe('a picture that cannot be loaded', () => {
         if (failed) expect(picture.visible, `broken ${picture.path} still drawn on "${picture.tile}"`).toBe(false);
         expect(picture.face).toBe(picture.path.includes('/emojis/') ? WHITE : DARK_BLUE);
       }
-      expect(problems).toEqual([]);
     });
   }
 });

@@ -1,9 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectHome, fingerTapper, startGame } from './support/app';
-import { dialogTries, playToFinish } from './support/board';
-import { watchConsole } from './support/console_watch';
+import type { Page } from '@playwright/test';
+import { dialogTries, fingerTapper, playToFinish, startGame } from '../kit/browser';
+import { expectHome } from '../kit/expectations';
+import { serveFolder } from '../kit/static_server';
+import { expect, test } from '../kit/test';
 import { DIST, fetchInPage, installServiceWorker } from './support/installed_app';
-import { serveUnderSubPath } from './support/static_server';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -33,10 +33,9 @@ test.describe('installing and updating', () => {
   });
 
   test('a new version found during a game waits, and takes over only when the app starts anew', async ({ context }) => {
-    const host = await serveUnderSubPath(DIST, 'pairwick');
+    const host = await serveFolder(DIST, { subPath: 'pairwick' });
     try {
       const page = await context.newPage();
-      const problems = watchConsole(page);
       await page.goto(host.url);
       await installServiceWorker(page);
       await startGame(page, 'Easy');
@@ -66,7 +65,6 @@ test.describe('installing and updating', () => {
       await next.goto(host.url);
       await expectHome(next);
       await expect.poll(() => releaseInCharge(next)).toBe(NEXT);
-      expect(problems).toEqual([]);
     } finally {
       await host.close();
     }

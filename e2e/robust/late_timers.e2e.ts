@@ -1,33 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
-import { fingerTapper, startGame } from './support/app';
-import {
-  dialogTries,
-  expectConsistent,
-  expectFacesDrawnAsNamed,
-  faceUpSummary,
-  playToFinish,
-  readFaces,
-  type TileFace,
-} from './support/board';
-import { watchConsole } from './support/console_watch';
+import type { Page } from '@playwright/test';
+import { dialogTries, fingerTapper, pauseClock, playToFinish, readFaces, showMismatch, startGame } from '../kit/browser';
+import { expectConsistent, expectFacesDrawnAsNamed } from '../kit/expectations';
+import type { TileFace } from '../kit/in_page.mjs';
+import { expect, test } from '../kit/test';
 
 // A tab in the background gets its timers late, all at once, when it is shown again. The page's
 // clock stands still from the first tap, so nothing fires until the case lets time jump.
 type Tap = (index: number) => Promise<void>;
 
-const TURN_OVER_MS = 300;
-
-/** Taps tiles from `from` on until the last two up differ; returns the tiles tapped. */
-async function showMismatch(page: Page, tap: Tap, from: number): Promise<number[]> {
-  const tapped: number[] = [];
-  for (let i = from; ; i++) {
-    await tap(i);
-    tapped.push(i);
-    if (faceUpSummary(await readFaces(page)).unpaired.length === 2) return tapped;
-  }
-}
-
-const up = (faces: TileFace[]) => faceUpSummary(faces).unpaired;
+/** The tiles turned up in the open turn. */
+const up = (faces: TileFace[]) => faces.flatMap((f, i) => (f.state === 'turned up' ? [i] : []));
 
 interface Case {
   name: string;
@@ -39,7 +21,7 @@ const cases: Case[] = [
   {
     name: 'a mismatch whose timer fires 5 s late turns face down then',
     async run(page, tap) {
-      const tapped = await showMismatch(page, tap, 0);
+      const tapped = await showMismatch(page, tap);
       expect(up(await readFaces(page))).toHaveLength(2);
       await page.clock.fastForward(5000);
       await expect.poll(async () => up(await readFaces(page))).toEqual([]);
@@ -59,7 +41,7 @@ const cases: Case[] = [
   {
     name: 'a tap that gets in before a late mismatch timer closes the turn, and that timer never fires',
     async run(page, tap) {
-      const tapped = await showMismatch(page, tap, 0);
+      const tapped = await showMismatch(page, tap);
       const third = tapped[tapped.length - 1] + 1;
       await tap(third);
       expect(up(await readFaces(page))).toEqual([third]);
@@ -74,24 +56,20 @@ const cases: Case[] = [
 test.describe('timers that fire late', () => {
   for (const c of cases) {
     test(c.name, async ({ page }) => {
-      const problems = watchConsole(page);
       await page.clock.install();
       await page.goto('/');
       await startGame(page, 'Easy');
-      // A moment ahead, so that the page's clock has not passed it by the time it stops.
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      await pauseClock(page);
       const tap = await fingerTapper(page);
 
       const taps = await c.run(page, tap);
       expectConsistent(await readFaces(page));
       await page.clock.resume();
       // Frames, stopped with the clock, carry every tile to the face it has now.
-      await page.waitForTimeout(TURN_OVER_MS + 100);
       await expectFacesDrawnAsNamed(page);
       // Once time runs again, the game goes on to its end and counts every try.
       const rest = await playToFinish(page, tap);
       expect(await dialogTries(page)).toBe(taps + rest);
-      expect(problems).toEqual([]);
     });
   }
 });

@@ -1,13 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectHome, fingerTapper, startGame } from './support/app';
-import { dialogTries, expectAllHidden, faceUpSummary, playToFinish, readFaces } from './support/board';
-import { watchConsole } from './support/console_watch';
-import { pendingTimers, trackTimers } from './support/pending_timers';
+import type { Page } from '@playwright/test';
+import { DIALOG_DELAY_MS, TURN_DELAY_MS } from '../../src/ui/measures';
+import { dialogTries, fingerTapper, pendingTimers, playToFinish, showMismatch, startGame, trackTimers } from '../kit/browser';
+import { expectAllHidden, expectHome } from '../kit/expectations';
+import { expect, test } from '../kit/test';
 
-const TURN_DELAY_MS = 900;
-const DIALOG_DELAY_MS = 500;
 // Long enough for any timer of the game that was left to have fired.
-const PAST_EVERY_TIMER_MS = TURN_DELAY_MS + 400;
+const PAST_EVERY_TIMER_MS = Math.max(TURN_DELAY_MS, DIALOG_DELAY_MS) + 400;
 
 type Tap = (index: number) => Promise<void>;
 
@@ -35,13 +33,7 @@ const moments: Moment[] = [
     name: 'a mismatched pair showing',
     windowMs: TURN_DELAY_MS,
     finishes: false,
-    async reach(page, tap) {
-      // Tiles in order until the last two up differ (a pair made on the way just goes on).
-      for (let i = 0; ; i++) {
-        await tap(i);
-        if (faceUpSummary(await readFaces(page)).unpaired.length === 2) return i + 1;
-      }
-    },
+    reach: async (page, tap) => (await showMismatch(page, tap)).length,
   },
   {
     name: 'the last pair',
@@ -68,7 +60,6 @@ test.describe('leaving a game at an awkward moment', () => {
   for (const moment of moments) {
     for (const exit of exits) {
       test(`${exit.name} within ${moment.windowMs} ms of ${moment.name} leaves no timer, dialog or error behind`, async ({ page }) => {
-        const problems = watchConsole(page);
         await trackTimers(page);
         await page.goto('/');
         await startGame(page, 'Easy');
@@ -100,7 +91,6 @@ test.describe('leaving a game at an awkward moment', () => {
 
         const newTaps = await playToFinish(page, await fingerTapper(page));
         expect(await dialogTries(page)).toBe(newTaps);
-        expect(problems).toEqual([]);
       });
     }
   }

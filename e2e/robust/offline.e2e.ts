@@ -1,8 +1,7 @@
-import { expect, test } from '@playwright/test';
-import { expectHome } from './support/app';
-import { watchConsole } from './support/console_watch';
+import { expectHome } from '../kit/expectations';
+import { serveFolder } from '../kit/static_server';
+import { expect, test } from '../kit/test';
 import { DIST, fetchInPage, installServiceWorker, PICTURES, playEasyGame } from './support/installed_app';
-import { serveUnderSubPath } from './support/static_server';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -12,7 +11,6 @@ test.describe('installed and offline', () => {
     context,
   }) => {
     expect(PICTURES).toHaveLength(59);
-    const problems = watchConsole(page);
     await page.goto('/');
     await installServiceWorker(page);
 
@@ -25,7 +23,6 @@ test.describe('installed and offline', () => {
     await playEasyGame(page);
     await page.getByRole('button', { name: 'Back' }).click();
     await expectHome(page);
-    expect(problems).toEqual([]);
   });
 
   test('the service worker keeps only the app’s own files, and the game keeps nothing', async ({ page, baseURL }) => {
@@ -57,9 +54,8 @@ test.describe('installed and offline', () => {
     page,
     context,
   }) => {
-    const host = await serveUnderSubPath(DIST, 'pairwick');
+    const host = await serveFolder(DIST, { subPath: 'pairwick' });
     try {
-      const problems = watchConsole(page);
       await page.goto(host.url);
       await expectHome(page);
       await playEasyGame(page);
@@ -73,7 +69,6 @@ test.describe('installed and offline', () => {
       await expectHome(page);
       await playEasyGame(page);
       expect(host.misses, 'requests outside the sub-path or for missing files').toEqual([]);
-      expect(problems).toEqual([]);
     } finally {
       await host.close();
     }

@@ -2,12 +2,12 @@ import { execFile } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
-import { expect, test } from '@playwright/test';
-import { expectHome, fingerTapper, startGame } from './support/app';
-import { dialogTries, playToFinish } from './support/board';
-import { watchConsole } from './support/console_watch';
+import { dialogTries, fingerTapper, playToFinish, startGame } from '../kit/browser';
+import { expectHome } from '../kit/expectations';
+import { expect, test } from '../kit/test';
+import { DIST } from './support/installed_app';
 
-const BUILT_INDEX = fileURLToPath(new URL('../../dist/index.html', import.meta.url));
+const BUILT_INDEX = `${DIST}index.html`;
 const PROJECT_ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
 /** The policy's directives, each with its sources. */
@@ -77,8 +77,6 @@ test.describe('security', () => {
           window.__policyViolations?.push(`${e.violatedDirective}: ${e.blockedURI}`),
         );
       });
-      const problems = watchConsole(page);
-
       await page.goto('/');
       await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
       await page.reload();
@@ -99,7 +97,6 @@ test.describe('security', () => {
       expect(await page.evaluate(() => window.__policyViolations)).toEqual([]);
       expect(requests, 'requests seen').toBeGreaterThan(20);
       expect(elsewhere).toEqual([]);
-      expect(problems).toEqual([]);
     });
   });
 

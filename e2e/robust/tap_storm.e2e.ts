@@ -1,19 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
-import { seededRandom, startGame } from './support/app';
-import {
-  dialogTries,
-  expectAllHidden,
-  expectConsistent,
-  expectFacesDrawnAsNamed,
-  playToFinish,
-  readFaces,
-  tileCentres,
-  tilesOf,
-} from './support/board';
-import { watchConsole } from './support/console_watch';
+import type { Page } from '@playwright/test';
+import { seededRandom } from '../../src/test/seeded_random';
+import { TURN_DELAY_MS, TURN_OVER_MS } from '../../src/ui/measures';
+import { dialogTries, playToFinish, readFaces, startGame, tileCentres, tilesOn } from '../kit/browser';
+import { expectAllHidden, expectConsistent, expectFacesDrawnAsNamed } from '../kit/expectations';
+import { Fingers, type Point } from '../kit/fingers';
+import { expect, test } from '../kit/test';
 import { pageTapper, stormInPage, type StormStep } from './support/page_storm';
 import { keepLedger, readLedger, resetLedger, type Ledger } from './support/tap_ledger';
-import { Fingers, type Point } from './support/touch';
 
 // The storm lasts a fixed time rather than a fixed number of taps, so the test stays bounded
 // however fast the board draws (STORM_SECONDS to soak longer). Taps through the browser's input
@@ -37,7 +30,6 @@ test.describe('a storm of taps on the Hard board', () => {
     const seed = Number(process.env.STORM_SEED ?? Date.now() % 100_000);
     test.info().annotations.push({ type: 'seed (STORM_SEED to replay)', description: String(seed) });
     const random = seededRandom(seed);
-    const problems = watchConsole(page);
     await keepLedger(page);
     await page.goto('/');
     await startGame(page, 'Hard');
@@ -81,7 +73,7 @@ test.describe('a storm of taps on the Hard board', () => {
     }
 
     // Past every timer and every turn-over: a mismatch has turned back, a lone tile waits for its partner.
-    await page.waitForTimeout(1300);
+    await page.waitForTimeout(TURN_DELAY_MS + TURN_OVER_MS + 100);
     expectConsistent(await readFaces(page), 1);
     await expectFacesDrawnAsNamed(page);
     const stormLedger = await readLedger(page);
@@ -99,13 +91,12 @@ test.describe('a storm of taps on the Hard board', () => {
     expect(ledger.acceptedAtSolve).toBe(ledger.accepted);
     expect(tries).toBe(ledger.accepted);
     expect(tries).toBe(stormLedger.accepted + solverTaps);
-    expect(problems).toEqual([]);
   });
 });
 
 async function aimAt(page: Page, random: () => number): Promise<Aim> {
   const centres = await tileCentres(page);
-  const area = await tilesOf(page).evaluateAll((tiles) => {
+  const area = await tilesOn(page).evaluateAll((tiles) => {
     const rects = tiles.map((t) => t.getBoundingClientRect());
     return {
       left: Math.min(...rects.map((r) => r.left)),
@@ -129,7 +120,7 @@ async function aimAt(page: Page, random: () => number): Promise<Aim> {
 /**
  * Mostly taps in quick succession, many landing on tiles that are turning; two- and three-finger
  * presses; slides of up to a tile's size (a few within the tap's slop); and rests, some short, some
- * ending just before, at or just after the 900 ms turn timer.
+ * ending just before, at or just after the turn timer.
  */
 function pageSteps(random: () => number, aim: Aim, count: number): StormStep[] {
   const steps: StormStep[] = [];
@@ -144,7 +135,7 @@ function pageSteps(random: () => number, aim: Aim, count: number): StormStep[] {
       const reach = random() < 0.3 ? 8 : 60;
       steps.push({ kind: 'drag', from, to: { x: from.x + (random() - 0.5) * reach, y: from.y + (random() - 0.5) * reach } });
     } else if (roll < 0.995) steps.push({ kind: 'pause', ms: random() * 150 });
-    else steps.push({ kind: 'pause', ms: 850 + random() * 150 });
+    else steps.push({ kind: 'pause', ms: TURN_DELAY_MS - 50 + random() * 150 });
   }
   return steps;
 }

@@ -1,4 +1,10 @@
-import { boardAtRest, centreOf, LEVELS, openHome, startGame, touchTap } from './app_driver.mjs';
+import { startGame } from '../../e2e/kit/browser.ts';
+import { Fingers } from '../../e2e/kit/fingers.ts';
+import { CONFIGS, LEVELS } from '../../e2e/kit/levels.ts';
+import { pageScript } from '../../e2e/kit/page_script.ts';
+import { DECORATION_ROWS, TURN_DELAY_MS, TURN_OVER_MS } from '../../src/ui/measures.ts';
+import { centreOf, newAppPage, openHome } from './app_driver.mjs';
+import { EMPTY_PAGE_PATH } from './empty_page.mjs';
 import {
   boardRedrawTime,
   startFrameRecorder,
@@ -16,15 +22,16 @@ const TAPS_PER_SERIES = 10;
 const TAP_INTERVAL_MS = 150;
 // Frames of the resting page, before the taps: how often this display draws.
 const QUIET_MS = 600;
-// After the last tap: its mismatch turns back (900 ms) and the turn-over ends (300 ms).
-const SETTLE_MS = 1400;
+// After the last tap: its mismatch turns back and the turn-over ends.
+const SETTLE_MS = TURN_DELAY_MS + TURN_OVER_MS + 200;
+// The tiles of the faint board that the "Hard" chip draws on the home page.
+const HARD_HOME_TILES = CONFIGS.Hard.columns * DECORATION_ROWS;
 
 async function throttledPage(browser, device) {
-  const context = await browser.newContext({ ...device, serviceWorkers: 'block' });
-  const page = await context.newPage();
+  const { context, page } = await newAppPage(browser, device);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page, cdp };
+  return { context, page, fingers: await Fingers.on(page) };
 }
 
 /**
@@ -45,8 +52,9 @@ function frameStats(times, tapsStartAt) {
  * a tap on the "Hard" chip to the redrawn faint board.
  */
 export async function measureInteraction(browser, device, url) {
-  const { context, page, cdp } = await throttledPage(browser, device);
-  await page.addInitScript(startTapLatencyRecorder);
+  const { context, page, fingers } = await throttledPage(browser, device);
+  await page.addInitScript(pageScript(startTapLatencyRecorder));
+  const inPage = (fn, arg) => page.evaluate(pageScript(fn, arg));
   const frames = {};
   const appTaps = [];
   try {
@@ -54,19 +62,18 @@ export async function measureInteraction(browser, device, url) {
     for (const level of LEVELS) {
       const runs = [];
       for (let run = 0; run < RUNS; run++) {
-        await startGame(page, level);
-        const centres = await boardAtRest(page);
-        const tapsBefore = (await page.evaluate(tapLatencies)).length;
-        await page.evaluate(startFrameRecorder);
+        const centres = await startGame(page, level);
+        const tapsBefore = (await inPage(tapLatencies)).length;
+        await inPage(startFrameRecorder);
         await page.waitForTimeout(QUIET_MS);
         const tapsStartAt = await page.evaluate(() => performance.now());
         for (let i = 0; i < TAPS_PER_SERIES; i++) {
-          await touchTap(cdp, centres[(i * 5) % centres.length]);
+          await fingers.tap(centres[(i * 5) % centres.length]);
           await page.waitForTimeout(TAP_INTERVAL_MS);
         }
         await page.waitForTimeout(SETTLE_MS);
-        runs.push(frameStats(await page.evaluate(stopFrameRecorder), tapsStartAt));
-        appTaps.push(...(await page.evaluate(tapLatencies)).slice(tapsBefore));
+        runs.push(frameStats(await inPage(stopFrameRecorder), tapsStartAt));
+        appTaps.push(...(await inPage(tapLatencies)).slice(tapsBefore));
         await page.getByRole('button', { name: 'Back' }).click();
         await page.getByRole('heading', { name: 'Home' }).waitFor();
       }
@@ -83,21 +90,21 @@ export async function measureInteraction(browser, device, url) {
     await page.getByRole('radio', { name: 'Easy' }).click();
     for (let run = 0; run < Math.max(RUNS, 5); run++) {
       await page.waitForTimeout(300);
-      await page.evaluate(watchBoardRedraw, [112, 7]);
-      await touchTap(cdp, await centreOf(page.getByRole('radio', { name: 'Hard' })));
-      redraws.push(await page.evaluate(boardRedrawTime));
+      await inPage(watchBoardRedraw, HARD_HOME_TILES);
+      await fingers.tap(await centreOf(page.getByRole('radio', { name: 'Hard' })));
+      redraws.push(await inPage(boardRedrawTime));
       await page.getByRole('radio', { name: 'Easy' }).click();
     }
 
     // The same taps on a page of plain buttons.
-    await page.goto(new URL('/__empty.html', url).href);
+    await page.goto(new URL(EMPTY_PAGE_PATH, url).href);
     const buttons = await page.getByRole('button').all();
     for (let i = 0; i < TAPS_PER_SERIES * RUNS; i++) {
-      await touchTap(cdp, await centreOf(buttons[i % buttons.length]));
+      await fingers.tap(await centreOf(buttons[i % buttons.length]));
       await page.waitForTimeout(TAP_INTERVAL_MS);
     }
     await page.waitForTimeout(300);
-    const emptyTaps = await page.evaluate(tapLatencies);
+    const emptyTaps = await inPage(tapLatencies);
 
     return {
       frames,

@@ -1,7 +1,7 @@
 import { chromium } from 'playwright-core';
-import { openHome, startGame } from './app_driver.mjs';
+import { pendingTimers, playInPage, startGame, tilesOn, trackTimers } from '../../e2e/kit/browser.ts';
 import { chromiumFlags } from '../find_chromium.mjs';
-import { pendingTimers, playGameInPage, topBoardTiles, trackTimers } from './page_scripts.mjs';
+import { newAppPage, openHome } from './app_driver.mjs';
 import { median, RUNS } from './stats.mjs';
 
 export const GAMES = 30;
@@ -22,9 +22,8 @@ async function dialogShows(page) {
 async function oneRun(executablePath, device, url) {
   const browser = await chromium.launch({ executablePath, args: chromiumFlags() });
   try {
-    const context = await browser.newContext({ ...device, serviceWorkers: 'block' });
-    const page = await context.newPage();
-    await page.addInitScript(trackTimers);
+    const { context, page } = await newAppPage(browser, device);
+    await trackTimers(page);
     const cdp = await context.newCDPSession(page);
     await openHome(page, url);
     await startGame(page, 'Easy');
@@ -32,7 +31,7 @@ async function oneRun(executablePath, device, url) {
     const cold = await heapAfterGc(cdp);
     const play = async (games) => {
       for (let game = 0; game < games; game++) {
-        await page.evaluate(playGameInPage);
+        await playInPage(page);
         await dialogShows(page);
         await page.getByRole('button', { name: 'Play again' }).click();
         await page.getByRole('dialog').waitFor({ state: 'detached' });
@@ -46,19 +45,19 @@ async function oneRun(executablePath, device, url) {
 
     // Timers when pages go: the game page left mid-turn by the back arrow, and left by the
     // dialog's "Back" at the end of a game.
-    await page.getByRole('group', { name: 'Board' }).getByRole('button').first().click();
+    await tilesOn(page).first().click();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('heading', { name: 'Home' }).waitFor();
     await page.waitForTimeout(AFTER_LEAVING_MS);
-    const leftMidTurn = await page.evaluate(pendingTimers);
+    const leftMidTurn = await pendingTimers(page);
     await startGame(page, 'Easy');
-    await page.evaluate(playGameInPage);
+    await playInPage(page);
     await dialogShows(page);
     await page.getByRole('dialog').getByRole('button', { name: 'Back' }).click();
     await page.getByRole('heading', { name: 'Home' }).waitFor();
     await page.waitForTimeout(AFTER_LEAVING_MS);
-    const leftAtEnd = await page.evaluate(pendingTimers);
-    if ((await page.evaluate(topBoardTiles)) !== 0) throw new Error('a board is still up on the home page');
+    const leftAtEnd = await pendingTimers(page);
+    if ((await page.evaluate(() => window.__pairwickKit.topTiles().length)) !== 0) throw new Error('a board is still up on the home page');
     return { cold, before, after, growth: after - before, pendingTimers: [...leftMidTurn, ...leftAtEnd] };
   } finally {
     await browser.close();

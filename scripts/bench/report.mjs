@@ -1,4 +1,6 @@
-import { LEVELS } from './app_driver.mjs';
+import { CONFIGS, LEVELS } from '../../e2e/kit/levels.ts';
+import { START_GZIP_BUDGET_BYTES } from '../../e2e/kit/startup_bytes.ts';
+import { DECORATION_ROWS } from '../../src/ui/measures.ts';
 
 const FRAME_MS = 1000 / 60;
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
@@ -8,7 +10,7 @@ const ms = (value) => `${Math.round(value)} ms`;
 export function budgetRows(results) {
   const { startup, lighthouse, interaction, memory } = results;
   const rows = [
-    ['JS + CSS at start, gzip', kB(startup.gzipBytes), '≤ 110 kB', startup.gzipBytes <= 110_000],
+    ['JS + CSS at start, gzip', kB(startup.gzipBytes), `≤ ${kB(START_GZIP_BUDGET_BYTES)}`, startup.gzipBytes <= START_GZIP_BUDGET_BYTES],
     ['Lighthouse performance score', String(lighthouse.score), '100', lighthouse.score === 100],
     ['Lighthouse FCP', ms(lighthouse.fcpMs), '(reported)', null],
     ['Lighthouse LCP', ms(lighthouse.lcpMs), '< 1500 ms', lighthouse.lcpMs < 1500],
@@ -31,7 +33,7 @@ export function budgetRows(results) {
     `≤ empty + ${ms(FRAME_MS)}`,
     taps.appMaxMs <= taps.emptyMedianMs + FRAME_MS,
   ]);
-  rows.push(['"Hard" chip tap to 112-tile board drawn', ms(interaction.hardChipRedrawMs), '< 50 ms', interaction.hardChipRedrawMs < 50]);
+  rows.push([`"Hard" chip tap to ${CONFIGS.Hard.columns * DECORATION_ROWS}-tile board drawn`, ms(interaction.hardChipRedrawMs), '< 50 ms', interaction.hardChipRedrawMs < 50]);
   rows.push([
     `JS heap growth over ${results.games} games (after ${memory.warmUpGames} to warm up)`,
     `${kB(memory.growthBytes)} (${kB(memory.heapBeforeBytes)} → ${kB(memory.heapAfterBytes)})`,

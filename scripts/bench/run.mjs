@@ -1,6 +1,7 @@
 // The benchmark: builds the app, serves the build on 127.0.0.1 and measures it in the machine's
 // Chromium against the budgets; prints a table and writes bench-results/bench.json. A budget
-// missed is reported, not fatal: the exit code is 0 whenever the measuring itself worked.
+// missed is reported, not fatal: the exit code is 0 whenever the measuring itself worked. It
+// moves through the app with the browser tests' kit, which is TypeScript: run it with tsx.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -9,7 +10,8 @@ import { chromiumFlags, findChromium } from '../find_chromium.mjs';
 import { CPU_SLOWDOWN, measureInteraction } from './interaction.mjs';
 import { measureLighthouse } from './lighthouse_run.mjs';
 import { GAMES, measureMemory } from './memory.mjs';
-import { serve } from './static_server.mjs';
+import { serveFolder } from '../../e2e/kit/static_server.ts';
+import { EMPTY_PAGE, EMPTY_PAGE_PATH } from './empty_page.mjs';
 import { measureStartupBytes } from './startup_bytes.mjs';
 import { RUNS } from './stats.mjs';
 import { budgetRows, printTable } from './report.mjs';
@@ -34,7 +36,8 @@ async function main() {
   step('building');
   build();
   const executablePath = findChromium();
-  const server = await serve(`${BUILD}/`);
+  // Compressed as every production host sends it, with the page that taps are compared with.
+  const server = await serveFolder(BUILD, { gzip: true, pages: { [EMPTY_PAGE_PATH]: EMPTY_PAGE } });
   const results = { when: new Date().toISOString(), chromium: executablePath, runs: RUNS, device: 'Pixel 7', cpuSlowdown: CPU_SLOWDOWN, games: GAMES };
   try {
     const browser = await chromium.launch({ executablePath, args: chromiumFlags() });

@@ -43,6 +43,9 @@ export abstract class ViewState<W extends object> {
   /** Runs once, when the state leaves the tree for good: release timers here. */
   dispose(): void {}
 
+  /** Runs after each draw has reached the screen, before it is painted. */
+  protected didDraw(): void {}
+
   /** Makes the change first, then asks for a redraw; the request itself changes nothing. */
   protected setState(change?: () => void): void {
     change?.();
@@ -77,6 +80,7 @@ export abstract class ViewState<W extends object> {
       /** Every draw has reached the screen. */
       drawn() {
         state._redrawPending = false;
+        state.didDraw();
         for (const action of state._afterDraw.splice(0)) action();
       },
       unmount() {

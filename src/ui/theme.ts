@@ -1,39 +1,133 @@
-import { blue } from '@mui/material/colors';
-import { createTheme, type Theme } from '@mui/material/styles';
+// The app's one theme, as plain values: Material's light theme with the blue palette as primary.
+// Stylesheets read it through `theme(...)` tokens (see src/build/theme_tokens.ts), the page's
+// head and the web manifest through the build, so that every colour has this one source.
+// There is deliberately no dark theme.
+import { DIALOG_ENTER_MS, DIALOG_LEAVE_MS, PAGE_ENTER_MS, PAGE_LEAVE_MS, REDUCED_FADE_MS } from './measures.js';
 
-/** The ring that shows where keyboard focus is, on white and on the light grey of the pages; set in index.css. */
-export const FOCUS_RING = 'var(--focus-ring)';
+/** Material's blue, shades 50 to 900. */
+export const blue = {
+  50: '#e3f2fd',
+  100: '#bbdefb',
+  200: '#90caf9',
+  300: '#64b5f6',
+  400: '#42a5f5',
+  500: '#2196f3',
+  600: '#1e88e5',
+  700: '#1976d2',
+  800: '#1565c0',
+  900: '#0d47a1',
+} as const;
+
+export const grey = { 300: '#e0e0e0' } as const;
+
+export const common = { white: '#fff', black: '#000' } as const;
+
+export const primary = { main: blue[500], light: blue[300], dark: blue[700], contrastText: common.white } as const;
+
+export const text = { primary: 'rgba(0, 0, 0, 0.87)', secondary: 'rgba(0, 0, 0, 0.6)' } as const;
+
+export const background = {
+  default: common.white,
+  paper: common.white,
+  /** Behind the game's board. */
+  page: grey[300],
+} as const;
+
+/** The tints of controls: pressed, hovered, chosen, focused. */
+export const action = {
+  active: 'rgba(0, 0, 0, 0.54)',
+  hover: 'rgba(0, 0, 0, 0.04)',
+  hoverOpacity: 0.04,
+  selected: 'rgba(0, 0, 0, 0.08)',
+  selectedOpacity: 0.08,
+  focusOpacity: 0.12,
+  /** A chip hovered: the chosen tint and the hover one on top of it. */
+  selectedHover: 'rgba(0, 0, 0, 0.12)',
+  /** A chip with keyboard focus: the chosen tint and the focus one on top of it. */
+  selectedFocus: 'rgba(0, 0, 0, 0.2)',
+  /** Primary blue at the hover opacity, under a hovered text button. */
+  primaryHover: 'rgba(33, 150, 243, 0.04)',
+} as const;
+
+/** A tile's two faces. */
+export const tile = { hidden: blue[700], emoji: common.white } as const;
+
+/** Where keyboard focus is, on white and on the light grey of the pages. */
+export const focus = { ring: blue[900] } as const;
+
+/** Behind a dialog. */
+export const backdrop = 'rgba(0, 0, 0, 0.5)';
+
+/** Material's elevation shadows, by elevation. */
+export const shadows = {
+  1: '0px 2px 1px -1px rgba(0,0,0,0.2),0px 1px 1px 0px rgba(0,0,0,0.14),0px 1px 3px 0px rgba(0,0,0,0.12)',
+  2: '0px 3px 1px -2px rgba(0,0,0,0.2),0px 2px 2px 0px rgba(0,0,0,0.14),0px 1px 5px 0px rgba(0,0,0,0.12)',
+  4: '0px 2px 4px -1px rgba(0,0,0,0.2),0px 4px 5px 0px rgba(0,0,0,0.14),0px 1px 10px 0px rgba(0,0,0,0.12)',
+  6: '0px 3px 5px -1px rgba(0,0,0,0.2),0px 6px 10px 0px rgba(0,0,0,0.14),0px 1px 18px 0px rgba(0,0,0,0.12)',
+  8: '0px 5px 5px -3px rgba(0,0,0,0.2),0px 8px 10px 1px rgba(0,0,0,0.14),0px 3px 14px 2px rgba(0,0,0,0.12)',
+  24: '0px 11px 15px -7px rgba(0,0,0,0.2),0px 24px 38px 3px rgba(0,0,0,0.14),0px 9px 46px 8px rgba(0,0,0,0.12)',
+} as const;
+
+const fontFamily = '"Roboto", "Helvetica", "Arial", sans-serif';
 
 /**
- * The app's one theme: light, with the blue palette as its primary colour (main shade 500), and
- * compact controls where a fine pointer is the main input. There is deliberately no dark theme.
+ * The type styles in use. Sizes are in rem, so text follows the size the reader has set. White on
+ * the primary blue reaches only 3.1:1, enough for large text alone: bar titles are bold so that
+ * they count as large.
  */
-export function createAppTheme(compact: boolean): Theme {
-  return createTheme({
-    palette: {
-      mode: 'light',
-      primary: { main: blue[500], light: blue[300], dark: blue[700], contrastText: '#fff' },
-    },
-    // White on the primary blue reaches only 3.1:1, enough for large text alone: app bar titles
-    // are bold so that they count as large.
-    typography: { h6: { fontWeight: 700 } },
-    components: {
-      // Labels read as they are written ("Play", "Play again"), not in capitals.
-      MuiButton: {
-        styleOverrides: { root: { textTransform: 'none', '&.Mui-focusVisible': { outline: FOCUS_RING, outlineOffset: 2 } } },
-        ...(compact && { defaultProps: { size: 'small' } }),
-      },
-      // Icon buttons sit on the blue app bar, where a ring in their own white colour shows best.
-      MuiIconButton: {
-        styleOverrides: { root: { '&.Mui-focusVisible': { outline: '3px solid currentColor' } } },
-        ...(compact && { defaultProps: { size: 'small' } }),
-      },
-      ...(compact && { MuiToolbar: { defaultProps: { variant: 'dense' } } }),
-    },
-  });
-}
+export const typography = {
+  fontFamily,
+  h4: { fontFamily, fontWeight: 400, fontSize: '2.125rem', lineHeight: 1.235, letterSpacing: '0.00735em' },
+  h6: { fontFamily, fontWeight: 700, fontSize: '1.25rem', lineHeight: 1.6, letterSpacing: '0.0075em' },
+  body1: { fontFamily, fontWeight: 400, fontSize: '1rem', lineHeight: 1.5, letterSpacing: '0.00938em' },
+  // Labels read as they are written ("Play again"), not in Material's capitals.
+  button: { fontFamily, fontWeight: 500, fontSize: '0.875rem', lineHeight: 1.75, letterSpacing: '0.02857em' },
+  /** The small buttons of compact density. */
+  buttonSmall: { fontSize: '0.8125rem' },
+  /** A chip's own text, under the labels the app puts in it. */
+  chip: { fontSize: '0.8125rem' },
+  /** An icon button's glyph size: the icon is 1em square. */
+  icon: { fontSize: '1.5rem' },
+  iconSmall: { fontSize: '1.125rem' },
+} as const;
 
-/** Desktop systems get compact density; phones and tablets the standard one. */
-export function prefersCompactDensity(): boolean {
-  return typeof window.matchMedia === 'function' && window.matchMedia('(pointer: fine)').matches;
-}
+/** Material's durations (ms) and curves. */
+export const transitions = {
+  duration: {
+    shortest: 150,
+    shorter: 200,
+    short: 250,
+    standard: 300,
+    enteringScreen: PAGE_ENTER_MS,
+    leavingScreen: PAGE_LEAVE_MS,
+    dialogEnter: DIALOG_ENTER_MS,
+    dialogLeave: DIALOG_LEAVE_MS,
+    reducedFade: REDUCED_FADE_MS,
+  },
+  easing: {
+    easeInOut: 'cubic-bezier(0.4, 0, 0.2, 1)',
+    easeOut: 'cubic-bezier(0.0, 0, 0.2, 1)',
+    easeIn: 'cubic-bezier(0.4, 0, 1, 1)',
+    sharp: 'cubic-bezier(0.4, 0, 0.6, 1)',
+  },
+} as const;
+
+export const shape = { borderRadius: '4px' } as const;
+
+/** Everything a stylesheet may name as `theme(group.key)`. */
+export const theme = {
+  blue,
+  grey,
+  common,
+  primary,
+  text,
+  background,
+  action,
+  tile,
+  focus,
+  backdrop,
+  shadows,
+  typography,
+  transitions,
+  shape,
+} as const;

@@ -1,11 +1,13 @@
 import { readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect, type Page } from '@playwright/test';
-import { fingerTapper, startGame } from './app';
-import { dialogTries, playToFinish, tilesUnderDialog } from './board';
+import type { Page } from '@playwright/test';
+import { dialogTries, fingerTapper, playToFinish, startGame, tilesUnderDialog } from '../../kit/browser';
+import { tilesOf } from '../../kit/levels';
+import { expect } from '../../kit/test';
 
-/** The production build the tests serve. */
-export const DIST = fileURLToPath(new URL('../../../dist/', import.meta.url));
+/** The production build the tests serve, as playwright.config.ts picks it. */
+export const DIST = `${resolve(fileURLToPath(new URL('../../..', import.meta.url)), process.env.PAIRWICK_DIST ?? 'dist')}/`;
 /** Every picture the app ships: the question mark and one per emoji. */
 export const PICTURES = [
   'assets/question-mark.png',
@@ -48,6 +50,6 @@ export async function playEasyGame(page: Page): Promise<void> {
   const pictures = await tilesUnderDialog(page).evaluateAll((tiles) =>
     tiles.flatMap((t) => [...t.querySelectorAll('img')].map((img) => ({ src: img.src, width: img.naturalWidth }))),
   );
-  expect(pictures).toHaveLength(16);
+  expect(pictures).toHaveLength(tilesOf('Easy'));
   expect(pictures.filter((p) => p.width === 0)).toEqual([]);
 }

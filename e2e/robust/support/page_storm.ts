@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { tileCentres } from './board';
-import type { Point } from './touch';
+import { tileCentres } from '../../kit/browser';
+import type { Point } from '../../kit/fingers';
 
 /** One thing the fingers do: press and release one or more spots, slide while pressed, or rest. */
 export type StormStep =
@@ -23,6 +23,8 @@ export interface StormRun {
  */
 export async function stormInPage(page: Page, steps: StormStep[]): Promise<StormRun> {
   return page.evaluate(async (steps) => {
+    const kit = window.__pairwickKit;
+    if (!kit) throw new Error('the page has no kit');
     // Without a ledger the taps are simply not booked.
     const hooks = window.__ledgerHooks ?? { signature: () => '', book: () => {} };
     const ledger = window.__ledger;
@@ -42,12 +44,6 @@ export async function stormInPage(page: Page, steps: StormStep[]): Promise<Storm
           buttons: type === 'pointerup' ? 0 : 1,
         }),
       );
-    const nextTask = () =>
-      new Promise<void>((resolve) => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve();
-        channel.port2.postMessage(null);
-      });
 
     let done = 0;
     for (const step of steps) {
@@ -67,7 +63,7 @@ export async function stormInPage(page: Page, steps: StormStep[]): Promise<Storm
           // The app draws in a microtask queued by its handler, ahead of this one.
           await Promise.resolve();
           hooks.book(before);
-          await nextTask();
+          await kit.nextTask();
         }
       }
       done += 1;

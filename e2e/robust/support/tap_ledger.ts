@@ -34,35 +34,31 @@ declare global {
  * tile's face or the spoken announcement) was a tap the game accepted, so the count needs no
  * knowledge of the game's rules: a tap on a face-down tile always turns a tile over. The rule that
  * the face-up tiles are whole pairs plus at most the two of the open turn is checked after every
- * change of the board, whatever caused it.
+ * change of the board, whatever caused it. The board is read through the kit (`installKitOn`).
  */
 export async function keepLedger(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const ledger: Ledger = { accepted: 0, ignored: 0, acceptedAtSolve: null, dialogTries: [], violations: [] };
     window.__ledger = ledger;
 
-    const board = () =>
-      [...document.querySelectorAll('[role="group"][aria-label="Board"]')].find(
-        (el) => !el.closest('[aria-hidden="true"], [inert]'),
-      );
-    const labels = (el: Element | undefined) =>
-      el ? [...el.querySelectorAll('button')].map((b) => b.getAttribute('aria-label') ?? '') : [];
+    const kit = () => {
+      if (!window.__pairwickKit) throw new Error('the page has no kit');
+      return window.__pairwickKit;
+    };
     const signature = () => {
-      const el = board();
-      return `${labels(el).join('|')}#${el?.parentElement?.querySelector('[role="status"]')?.textContent ?? ''}`;
+      const board = kit().topBoard();
+      const labels = kit()
+        .topTiles()
+        .map((tile) => tile.getAttribute('aria-label') ?? '');
+      return `${labels.join('|')}#${board?.parentElement?.querySelector('[role="status"]')?.textContent ?? ''}`;
     };
 
     // True when every tile is face up.
     const check = () => {
-      const faces = labels(board()).map((l) => /^Row \d+, column \d+, (.+)$/.exec(l)?.[1] ?? '?');
-      const counts = new Map<string, number>();
-      for (const face of faces) if (face !== 'hidden') counts.set(face, (counts.get(face) ?? 0) + 1);
-      const unpaired = [...counts.values()].filter((n) => n === 1).length;
-      const overfull = [...counts].filter(([, n]) => n > 2).map(([name]) => name);
-      if (unpaired > 2 || overfull.length > 0) {
-        ledger.violations.push(`${unpaired} unpaired tiles face up; more than two of: [${overfull.join(', ')}]`);
-      }
-      return faces.length > 0 && faces.every((f) => f !== 'hidden');
+      const faces = kit().readFaces();
+      const breaks = kit().ruleBreaks(faces);
+      if (breaks.length > 0) ledger.violations.push(breaks.join('; '));
+      return faces.length > 0 && faces.every((f) => f.state !== 'hidden');
     };
 
     const book = (before: string) => {

@@ -1,7 +1,8 @@
-import DialogTitle from '@mui/material/DialogTitle';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DialogTitle } from '../../ui/material/dialog_parts';
+import { DIALOG_LEAVE_MS, PAGE_LEAVE_MS, REDUCED_FADE_MS } from '../../ui/measures';
 import { useNavigator, type Navigator } from './navigator';
 import { PageStack } from './page_stack';
 
@@ -31,6 +32,7 @@ function Dialog({ name }: { name: string }) {
     <>
       <DialogTitle>{name}</DialogTitle>
       <p id="dialog-text">{`${name} says hello`}</p>
+      <button>Later</button>
       <button onClick={() => navigator.pop()}>Close</button>
     </>
   );
@@ -158,6 +160,7 @@ describe('a dialog', () => {
   it('is named by its title, described by its text, and covers the page beneath', () => {
     const dialog = showDialog();
     expect(dialog).toHaveAccessibleDescription('Note says hello');
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
     expect(screen.queryByRole('region', { name: 'Game' })).toBeNull();
     expect(page('Game').closest('[inert]')).not.toBeNull();
   });
@@ -180,6 +183,18 @@ describe('a dialog', () => {
     expect(screen.getByRole('button', { name: 'Game count 1' })).toBeInTheDocument();
   });
 
+  it('takes focus when it opens, and Tab goes round within it', () => {
+    const dialog = showDialog();
+    expect(dialog).toHaveFocus();
+    const [later, close] = ['Later', 'Close'].map((name) => screen.getByRole('button', { name }));
+    fireEvent.keyDown(dialog, { key: 'Tab', shiftKey: true });
+    expect(close).toHaveFocus();
+    fireEvent.keyDown(close, { key: 'Tab' });
+    expect(later).toHaveFocus();
+    fireEvent.keyDown(later, { key: 'Tab', shiftKey: true });
+    expect(close).toHaveFocus();
+  });
+
   it('gives focus back to where it was in the page beneath when it does not ask', () => {
     press('Game count 0');
     showDialog();
@@ -196,6 +211,30 @@ describe('a dialog', () => {
     wait();
     expect(returnFocus).not.toHaveBeenCalled();
     expect(page('Home').contains(document.activeElement)).toBe(true);
+  });
+});
+
+const gamePage = () => document.querySelector('section[aria-label="Game"]');
+const noteDialog = () => document.querySelector('[role="dialog"]');
+
+describe.each([
+  ['a page', false, () => push('Game'), gamePage, PAGE_LEAVE_MS],
+  ['a page under reduced motion', true, () => push('Game'), gamePage, REDUCED_FADE_MS],
+  ['a dialog', false, () => showDialog(), noteDialog, DIALOG_LEAVE_MS],
+  ['a dialog under reduced motion', true, () => showDialog(), noteDialog, 0],
+])('%s popped', (_, reduced, show, find, leaveMs) => {
+  it(`stays drawn, out of reach, for the ${leaveMs} ms of its way out, and is gone then`, () => {
+    reduceMotion(reduced);
+    show();
+    act(() => navigator.pop());
+    if (leaveMs > 0) {
+      wait(leaveMs - 1);
+      const leaving = find()?.closest<HTMLElement>('[inert]');
+      expect(leaving).toBeTruthy();
+      expect(getComputedStyle(leaving!).pointerEvents).toBe('none');
+    }
+    wait(1);
+    expect(find()).toBeNull();
   });
 });
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { DialogOptions } from './navigator';
 
 /** What an entry shows; called once, when the entry is pushed. */
-export type EntryBuilder = () => ReactNode;
+type EntryBuilder = () => ReactNode;
 
 export interface StackEntry {
   readonly id: number;

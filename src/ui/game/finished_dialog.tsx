@@ -1,8 +1,5 @@
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
+import { Button } from '../material/button';
+import { DialogActions, DialogContent, DialogContentText, DialogTitle } from '../material/dialog_parts';
 
 /** Id of the text that describes the dialog; its title names it by itself. */
 export const FINISHED_DIALOG_TEXT_ID = 'finished-dialog-text';
@@ -19,16 +16,13 @@ export function FinishedDialog({ triedTimes, onBack, onPlayAgain }: FinishedDial
     <>
       <DialogTitle>Congratulations</DialogTitle>
       <DialogContent>
-        <DialogContentText id={FINISHED_DIALOG_TEXT_ID} sx={{ whiteSpace: 'pre-line' }}>
-          {`You wined\nTries: ${triedTimes}`}
-        </DialogContentText>
+        <DialogContentText id={FINISHED_DIALOG_TEXT_ID}>{`You wined\nTries: ${triedTimes}`}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        {/* The darker blue: primary blue text on white is too faint to read comfortably. */}
-        <Button onClick={onBack} sx={{ color: 'primary.dark' }}>
+        <Button variant="text" onClick={onBack}>
           Back
         </Button>
-        <Button onClick={onPlayAgain} sx={{ color: 'primary.dark' }}>
+        <Button variant="text" onClick={onPlayAgain}>
           Play again
         </Button>
       </DialogActions>

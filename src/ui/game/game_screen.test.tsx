@@ -4,6 +4,7 @@ import type { GameViewModel } from '../core/game/game_view_model';
 import { emojiPool } from './emoji_pool';
 import { GameConfig } from './game_config';
 import { DIALOG_DELAY_MS, TURN_DELAY_MS } from '../measures';
+import { background } from '../theme';
 import { descriptionOf, faces, finishDialog, press, renderApp, SETTLE_MS, solve, startGame, tap, tiles, wait } from './screen_fixture';
 
 const EASY = GameConfig.easy(emojiPool);
@@ -45,7 +46,7 @@ describe.each([
     expect(tiles()).toHaveLength(columns * rows);
     expect(tiles().at(-1)).toHaveAccessibleName(`Row ${rows}, column ${columns}, hidden`);
     expect(new Set(faces())).toEqual(new Set(['hidden']));
-    expect(screen.getByRole('main')).toHaveStyle({ backgroundColor: 'rgb(224, 224, 224)' });
+    expect(screen.getByRole('main')).toHaveStyle({ backgroundColor: background.page });
   });
 });
 

@@ -1,8 +1,3 @@
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import { styled } from '@mui/material/styles';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { OneShotTimer } from '../../platform/one_shot_timer';
 import { BOARD_GAP_PX, BOARD_MARGIN_PX, BOARD_MAX_WIDTH_PX, DIALOG_DELAY_MS, MIN_TILE_PX } from '../measures';
 import { statefulView, ViewState } from '../../platform/stateful_view';
@@ -10,12 +5,13 @@ import { ArrowBackIcon, RefreshIcon } from '../common/icons';
 import type { GameResult } from '../core/game/game_result';
 import { GameView } from '../core/game/game_view';
 import { GameViewModel } from '../core/game/game_view_model';
+import { AppBar, AppBarTitle } from '../material/app_bar';
+import { IconButton } from '../material/icon_button';
 import { FINISHED_DIALOG_TEXT_ID, FinishedDialog } from './finished_dialog';
 import type { GameConfig } from './game_config';
+import styles from './game_screen.module.css';
 
-const PAGE_BACKGROUND = '#e0e0e0';
-
-export interface GameScreenProps {
+interface GameScreenProps {
   config: GameConfig;
 }
 
@@ -80,24 +76,20 @@ class GateScreenState extends ViewState<GameScreenProps> {
     const game = GameViewModel.create(emojis, columns, rows);
     return (
       <>
-        <AppBar position="static">
-          <Toolbar>
-            <IconButton edge="start" color="inherit" aria-label="Back" onClick={this._back}>
-              <ArrowBackIcon />
-            </IconButton>
-            <Typography variant="h6" component="h1" sx={{ flex: 1, ml: 2 }}>
-              {name}
-            </Typography>
-            <IconButton edge="end" color="inherit" aria-label="Restart" onClick={this._restart}>
-              <RefreshIcon />
-            </IconButton>
-          </Toolbar>
+        <AppBar>
+          <IconButton edge="start" label="Back" onClick={this._back}>
+            <ArrowBackIcon />
+          </IconButton>
+          <AppBarTitle className={styles.title}>{name}</AppBarTitle>
+          <IconButton edge="end" label="Restart" onClick={this._restart}>
+            <RefreshIcon />
+          </IconButton>
         </AppBar>
-        <Body>
-          <BoardBox ref={this._setBoard} style={{ width: boardWidth(columns, rows) }}>
+        <main className={styles.body}>
+          <div ref={this._setBoard} className={styles.boardBox} style={{ width: boardWidth(columns, rows) }}>
             <GameView gameViewModel={game} animated onFinished={this._onFinished} />
-          </BoardBox>
-        </Body>
+          </div>
+        </main>
       </>
     );
   }
@@ -118,19 +110,3 @@ function boardWidth(columns: number, rows: number): string {
   const fitHeight = `calc((100cqh - ${2 * margin - gap}px) * ${columns / rows} + ${2 * margin - gap}px)`;
   return `min(100%, ${BOARD_MAX_WIDTH_PX}px, max(${fingertip}px, ${fitHeight}))`;
 }
-
-const Body = styled('main')({
-  flex: 1,
-  // The board's width follows the body's height.
-  containerType: 'size',
-  minHeight: 0,
-  display: 'flex',
-  justifyContent: 'center',
-  alignItems: 'flex-start',
-  backgroundColor: PAGE_BACKGROUND,
-});
-
-const BoardBox = styled('div')({
-  maxHeight: '100%',
-  display: 'flex',
-});

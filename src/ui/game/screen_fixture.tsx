@@ -1,22 +1,21 @@
 // Test aid: the app's page stack on its home page, with every deal recorded, driven on a fake clock.
-import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { vi } from 'vitest';
-import { MyHomePage } from '../../main';
+import { MyHomePage } from '../../app';
 import { PageStack } from '../../platform/page_stack/page_stack';
 import { TURN_DELAY_MS } from '../measures';
 import { GameViewModel } from '../core/game/game_view_model';
-import { createAppTheme } from '../theme';
 import type { GameConfig } from './game_config';
 
-/** Draws the app as it starts, on the home page, and records every game dealt from then on. */
+/**
+ * Draws the app as it starts, on the home page, and records every game dealt from then on. The
+ * home page's faint board draws its tiles over a few tasks; they are all in when this returns,
+ * when the clock is a fake one.
+ */
 export function renderApp() {
   const deals = vi.spyOn(GameViewModel, 'create');
-  render(
-    <ThemeProvider theme={createAppTheme(false)}>
-      <PageStack firstPage={() => <MyHomePage title="Home" />} />
-    </ThemeProvider>,
-  );
+  render(<PageStack firstPage={() => <MyHomePage title="Home" />} />);
+  if (vi.isFakeTimers()) for (let slice = 0; slice < 10; slice++) wait(0);
   return {
     /** The games dealt so far with the size of the level's own board (not the home page's faint one). */
     gamesOf(config: Pick<GameConfig, 'columns' | 'rows'>): GameViewModel[] {
@@ -41,7 +40,7 @@ export function press(name: string): void {
  * The elements not hidden from assistive technology, in document order. Role queries that check
  * visibility themselves style every element of the page, which makes a whole game slow to play.
  */
-export function reachable(elements: HTMLElement[]): HTMLElement[] {
+function reachable(elements: HTMLElement[]): HTMLElement[] {
   const found = elements.filter((e) => !e.closest('[aria-hidden="true"]'));
   if (found.length === 0) throw new Error('nothing of that kind is reachable');
   return found;

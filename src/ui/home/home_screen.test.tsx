@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameViewModel } from '../core/game/game_view_model';
 import { faces, press, renderApp, startGame, tiles, wait, SETTLE_MS } from '../game/screen_fixture';
@@ -14,11 +14,20 @@ function faintBoard(): HTMLElement {
   return screen.getAllByRole('group', { name: 'Board', hidden: true })[0];
 }
 
-/** The faint board's tiles as they name themselves: "Row r, column c, <emoji name or hidden>". */
-function faintLabels(): string[] {
-  return within(faintBoard())
-    .getAllByRole('button', { hidden: true })
-    .map((tile) => tile.getAttribute('aria-label')!);
+/**
+ * The faint board's tiles, each as the face it shows: "hidden", or the name of its picture. The
+ * board draws its tiles a slice at a time, so the clock is let run until every slice is in.
+ */
+function faintFaces(): string[] {
+  for (let slice = 0; slice < 10; slice++) wait(0);
+  return [...faintBoard().children].map((tile) =>
+    (tile as HTMLElement).dataset.face === 'hidden' ? 'hidden' : (tile.querySelector('img')?.getAttribute('src') ?? '?'),
+  );
+}
+
+/** How many columns the faint board lays its tiles out in. */
+function faintColumns(): number {
+  return Number(/repeat\((\d+),/.exec(faintBoard().style.gridTemplateColumns)?.[1]);
 }
 
 /** The number of faint boards dealt so far. */
@@ -52,10 +61,9 @@ describe('the home screen', () => {
     for (const tapped of taps) fireEvent.click(chip(tapped));
     expect(checkedLevels()).toEqual([level]);
     expect(decorationDeals()).toBe(1 + taps.length);
-    const labels = faintLabels();
-    expect(labels).toHaveLength(columns * 16);
-    expect(labels.at(-1)).toMatch(new RegExp(`^Row 16, column ${columns}, `));
-    const names = labels.map((label) => label.split(', ')[2]);
+    const names = faintFaces();
+    expect(names).toHaveLength(columns * 16);
+    expect(faintColumns()).toBe(columns);
     expect(names).not.toContain('hidden');
     expect(new Set(names).size).toBe(emojis);
     for (const name of new Set(names)) expect(names.filter((n) => n === name)).toHaveLength(2);
@@ -64,11 +72,11 @@ describe('the home screen', () => {
   it('changes nothing and deals no new board when the chosen chip is tapped again', () => {
     renderApp();
     fireEvent.click(chip('Medium'));
-    const picture = faintLabels();
+    const picture = faintFaces();
     fireEvent.click(chip('Medium'));
     expect(checkedLevels()).toEqual(['Medium']);
     expect(decorationDeals()).toBe(2);
-    expect(faintLabels()).toEqual(picture);
+    expect(faintFaces()).toEqual(picture);
   });
 
   it('keeps its faint board out of reach of taps, keys and assistive technology', () => {
@@ -91,6 +99,19 @@ describe('the home screen', () => {
     expect(chip(to)).toHaveFocus();
     expect(screen.getAllByRole('radio').filter((radio) => radio.tabIndex === 0)).toEqual([chip(to)]);
   });
+
+  it.each([
+    ['Enter, at once', [['keyDown', 'Enter']]],
+    ['Space, once released', [['keyDown', ' '], ['keyUp', ' ']]],
+  ] as const)('chooses the focused level with %s, as a button would', (_, presses) => {
+    renderApp();
+    act(() => chip('Hard').focus());
+    for (const [type, key] of presses) {
+      expect(checkedLevels()).toEqual(['Easy']);
+      fireEvent[type](chip('Hard'), { key });
+    }
+    expect(checkedLevels()).toEqual(['Hard']);
+  });
 });
 
 describe('"Play"', () => {
@@ -106,14 +127,14 @@ describe('"Play"', () => {
   it('leaves the home screen as it was, to come back to with the level still chosen', () => {
     renderApp();
     fireEvent.click(chip('Hard'));
-    const picture = faintLabels();
+    const picture = faintFaces();
     startGame('Hard');
     press('Back');
     wait(SETTLE_MS);
     expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument();
     expect(checkedLevels()).toEqual(['Hard']);
     expect(decorationDeals()).toBe(2);
-    expect(faintLabels()).toEqual(picture);
+    expect(faintFaces()).toEqual(picture);
     expect(screen.getByRole('button', { name: 'Play' })).toHaveFocus();
   });
 

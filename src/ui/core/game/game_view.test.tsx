@@ -1,9 +1,13 @@
+import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { emojiPool } from '../../game/emoji_pool';
 import { FAKE_FRAME_MS } from '../../../test/fake_frame_clock';
 import { drawnBox, fakeAnimation } from '../common/flippable_box/test_support';
 import { TURN_DELAY_MS, TURN_OVER_MS } from '../../measures';
 import { fixedDeal, faceUp, renderBoard, tap, tiles, wait } from './board_fixture';
 import { GameResult } from './game_result';
+import { GameView } from './game_view';
+import { GameViewModel } from './game_view_model';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -191,5 +195,38 @@ describe('the end of the game', () => {
     play([0, 7, 'turn ends']);
     expect(board.takeRedraws()).toBe(0);
     expect(game.triedTimes).toBe(16);
+  });
+});
+
+describe('a board that is only looked at', () => {
+  function stillBoard(game: GameViewModel) {
+    return <GameView gameViewModel={game} animated={false} takesInput={false} />;
+  }
+  const drawnTiles = () => document.querySelectorAll('[role="group"] > [data-face]').length;
+  const faceUpDeal = (columns: number, rows: number) => {
+    const game = GameViewModel.create(emojiPool, columns, rows);
+    for (const tile of game.emojis) tile.flip();
+    return game;
+  };
+
+  it('draws no tile in its first draw, then a slice in each task until all are in, taking no input', () => {
+    render(stillBoard(faceUpDeal(7, 16)));
+    const counts = [drawnTiles()];
+    for (let task = 0; task < 8; task++) {
+      wait(0);
+      counts.push(drawnTiles());
+    }
+    expect(counts).toEqual([0, 16, 32, 48, 64, 80, 96, 112, 112]);
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('shows a new deal’s first slice at once, and stops drawing once taken away', () => {
+    const view = render(stillBoard(faceUpDeal(4, 16)));
+    for (let task = 0; task < 4; task++) wait(0);
+    view.rerender(stillBoard(faceUpDeal(7, 16)));
+    expect(drawnTiles()).toBe(16);
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

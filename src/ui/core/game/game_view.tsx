@@ -34,9 +34,19 @@ function dealKeyOf(game: GameViewModel): number {
   return key;
 }
 
+// A board that is only looked at draws this many tiles in a task, so that no task of the page's
+// start or of a new level holds the main thread for long; the rest follow in the next tasks.
+const STILL_TILES_PER_TASK = 16;
+
 /** The board's state: the turn timer and where keyboard focus rests; never a model of its own. */
 class GameState extends ViewState<GameViewProps> {
   private _turnTimer: OneShotTimer | null = null;
+  // For a board only looked at: the game whose tiles are drawn, how many of them so far, and the
+  // timer of the next slice.
+  private _stillGame: GameViewModel | null = null;
+  private _stillDrawn = 0;
+  private _sliceTimer: OneShotTimer | null = null;
+  private _grid: HTMLDivElement | null = null;
   private _focusIndex = 0;
   private _announcement = '';
   private _announcements = 0;
@@ -53,6 +63,16 @@ class GameState extends ViewState<GameViewProps> {
 
   override dispose(): void {
     this._turnTimer?.cancel();
+    this._sliceTimer?.cancel();
+  }
+
+  protected override didDraw(): void {
+    // Set here rather than in the markup, so that a page drawn ahead of its script carries no
+    // style of its own for the content security policy to allow.
+    if (this._grid) this._grid.style.gridTemplateColumns = `repeat(${this.gameViewModel.columns}, minmax(0, 1fr))`;
+    const count = this.gameViewModel.emojis.length;
+    if (this.widget.takesInput !== false || this._stillDrawn >= count || this._sliceTimer?.isActive) return;
+    this._sliceTimer = new OneShotTimer(0, () => this.setState(() => (this._stillDrawn += STILL_TILES_PER_TASK)));
   }
 
   private _onTap(index: number): void {
@@ -132,15 +152,29 @@ class GameState extends ViewState<GameViewProps> {
     this._board = element;
   };
 
+  private _setGrid = (element: HTMLDivElement | null) => {
+    this._grid = element;
+  };
+
+  // The tiles of a board only looked at come a slice at a time: none in its very first draw (the
+  // page's, ahead of its script), then the first slice with a new deal, the rest in later tasks.
+  private _stillTiles() {
+    const game = this.gameViewModel;
+    if (game !== this._stillGame) {
+      this._stillDrawn = this._stillGame === null ? 0 : STILL_TILES_PER_TASK;
+      this._stillGame = game;
+    }
+    return game.emojis.slice(0, this._stillDrawn);
+  }
+
   override build() {
     const { emojis, columns } = this.gameViewModel;
     const { animated, takesInput = true } = this.widget;
-    const grid = { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` };
     if (!takesInput) {
       return (
         <div className={styles.board}>
-          <div role="group" aria-label="Board" className={styles.grid} style={grid}>
-            {emojis.map((tile, index) => (
+          <div ref={this._setGrid} role="group" aria-label="Board" className={styles.grid}>
+            {this._stillTiles().map((tile, index) => (
               <EmojiView key={index} viewModel={tile} animated={false} onTap={noTap} label="" tabbable={false} takesInput={false} />
             ))}
           </div>
@@ -151,7 +185,7 @@ class GameState extends ViewState<GameViewProps> {
     const tabStop = Math.min(this._focusIndex, emojis.length - 1);
     return (
       <div ref={this._setBoard} className={styles.board} {...boardPressHandlers} onKeyDown={this._onKeyDown} onFocus={this._onFocus}>
-        <div role="group" aria-label="Board" className={styles.grid} style={grid}>
+        <div ref={this._setGrid} role="group" aria-label="Board" className={styles.grid}>
           {emojis.map((tile, index) => (
             <EmojiView
               key={`${deal}:${index}`}

@@ -10,7 +10,7 @@ export interface TurnedElements {
 }
 
 /** How a face is drawn while shown, and while not: transparent for the eye, and out of reach. */
-export function faceStyle(shown: boolean) {
+export function faceStyle(shown: boolean): { opacity: number; visibility: 'visible' | 'hidden' } {
   return shown ? { opacity: 1, visibility: 'visible' } : { opacity: 0, visibility: 'hidden' };
 }
 

@@ -1,0 +1,167 @@
+// One small driver of our own over three clients (playwright-core, puppeteer-core, webdriverio), so
+// that the journey is written once and runs in Blink, Gecko and WebKit. Each client only has to
+// give a `PagePort`; queries by role and name, taps at an element's centre and reading what the
+// page shows are built on it here, once, from scripts that run in the page.
+import { devices } from 'playwright-core';
+import { installKit } from '../kit/in_page.mjs';
+import { pageScript } from '../kit/page_script';
+import { installRoles, type Box, type Found, type RoleQuery } from './in_page_roles.mjs';
+
+export type { Box, Found, RoleQuery };
+
+export type EngineName = 'chromium' | 'firefox' | 'webkit';
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** The phone every engine draws the app on: a Pixel 7's viewport, in CSS pixels. */
+const PIXEL_7 = devices['Pixel 7'];
+export const PHONE = { width: PIXEL_7.viewport.width, height: PIXEL_7.viewport.height, deviceScaleFactor: PIXEL_7.deviceScaleFactor };
+
+export interface OpenOptions {
+  /** The system asks for reduced motion, as the engine lets a test say so. */
+  reducedMotion?: boolean;
+}
+
+/** What one client does with one page: everything else is the driver's. */
+export interface PagePort {
+  goto(url: string): Promise<void>;
+  reload(): Promise<void>;
+  /** The browser's own history back, as its back button would do. */
+  back(): Promise<void>;
+  /** Evaluates a script expression in the page and returns its value, awaited when it is a promise. */
+  run(expression: string): Promise<unknown>;
+  /** One tap at a point of the viewport, by a finger where the engine makes touch events, else by the mouse. */
+  tapAt(point: Point): Promise<void>;
+  screenshot(path: string): Promise<void>;
+  /** Console errors and warnings and uncaught exceptions reported since the last call. */
+  takeErrors(): Promise<string[]>;
+  close(): Promise<void>;
+}
+
+/** A browser of one engine, launched once, that opens pages at the phone's size. */
+export interface Engine {
+  readonly name: EngineName;
+  open(options?: OpenOptions): Promise<Driver>;
+  close(): Promise<void>;
+}
+
+// Every script first makes sure the page has the shared kit and the role queries: a new document
+// (after a reload, say) starts without them.
+const PAGE_HELPERS = [
+  `if (!window.__pairwickKit) ${pageScript(installKit)};`,
+  `if (!window.__pairwickRoles) ${pageScript(installRoles)};`,
+].join('\n');
+
+const WAIT_MS = 5_000;
+const POLL_MS = 50;
+
+export class Driver {
+  private readonly errors: string[] = [];
+
+  constructor(
+    readonly engine: EngineName,
+    private readonly port: PagePort,
+  ) {}
+
+  async goto(url: string): Promise<void> {
+    await this.keepErrors();
+    await this.port.goto(url);
+  }
+
+  async reload(): Promise<void> {
+    await this.keepErrors();
+    await this.port.reload();
+  }
+
+  back(): Promise<void> {
+    return this.port.back();
+  }
+
+  /** Runs `fn` in the page with `arg` (both must survive being sent as text) and returns its result. */
+  async evaluate<A, R>(fn: (arg: A) => R, arg?: A): Promise<Awaited<R>> {
+    const call = pageScript(fn as (arg: never) => unknown, arg);
+    return (await this.port.run(`(async () => {\n${PAGE_HELPERS}\nreturn await ${call};\n})()`)) as Awaited<R>;
+  }
+
+  /** Runs a whole script's source in the page, such as a library that puts itself on the window. */
+  async inject(source: string): Promise<void> {
+    await this.port.run(`(() => {\n${source}\n;return true;\n})()`);
+  }
+
+  /** Everything people can reach by that role and name now (none when nothing matches). */
+  findAll(query: RoleQuery, attributes: readonly string[] = []): Promise<Found[]> {
+    return this.evaluate(({ query, attributes }) => window.__pairwickRoles!.describe(query, attributes), { query, attributes });
+  }
+
+  /** Waits until exactly one element matches, and returns it. */
+  async get(query: RoleQuery, attributes: readonly string[] = []): Promise<Found> {
+    let found: Found[] = [];
+    await this.until(async () => (found = await this.findAll(query, attributes)).length === 1, () => `${found.length} elements match ${describeQuery(query)}`);
+    return found[0];
+  }
+
+  /** Waits until nothing matches. */
+  async gone(query: RoleQuery): Promise<void> {
+    await this.until(async () => (await this.findAll(query)).length === 0, () => `${describeQuery(query)} is still there`);
+  }
+
+  /** A tap at the centre of the one element that matches, or at a point. */
+  async tap(target: RoleQuery | Point): Promise<void> {
+    const point = 'role' in target ? centreOf((await this.get(target)).box) : target;
+    await this.port.tapAt(point);
+  }
+
+  async attribute(query: RoleQuery, name: string): Promise<string | null> {
+    return (await this.get(query, [name])).attributes[name];
+  }
+
+  /** A computed style of the one element that matches. */
+  async style(query: RoleQuery, property: string): Promise<string> {
+    await this.get(query);
+    return this.evaluate(
+      ({ query, property }) => getComputedStyle(window.__pairwickRoles!.findAll(query)[0]).getPropertyValue(property),
+      { query, property },
+    );
+  }
+
+  screenshot(path: string): Promise<void> {
+    return this.port.screenshot(path);
+  }
+
+  /** Every console error or warning and uncaught exception of the page so far. */
+  async loggedErrors(): Promise<string[]> {
+    await this.keepErrors();
+    return [...this.errors];
+  }
+
+  /** Waits until `check` holds, for at most `timeoutMs`; the error says what never came true. */
+  async until(check: () => Promise<boolean>, what: () => string, timeoutMs = WAIT_MS): Promise<void> {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      if (await check()) return;
+      if (Date.now() > deadline) throw new Error(`${this.engine}: waited ${timeoutMs} ms in vain: ${what()}`);
+      await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+    }
+  }
+
+  async close(): Promise<void> {
+    await this.port.close();
+  }
+
+  // The page's own record goes with its document: taken before the page is left.
+  private async keepErrors(): Promise<void> {
+    this.errors.push(...(await this.port.takeErrors()));
+  }
+}
+
+export function centreOf(box: Box): Point {
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+function describeQuery(query: RoleQuery): string {
+  const self = `${query.role}${query.name === undefined ? '' : ` "${query.name}"`}`;
+  return query.within ? `${self} in ${describeQuery(query.within)}` : self;
+}

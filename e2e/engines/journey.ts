@@ -1,0 +1,343 @@
+// The player's journey, written once and run in each engine: the home page, a whole game, the turn
+// of a tile and its timing, the ways back, offline start, reduced motion and accessibility. Every
+// test fails on a console error or uncaught exception in its pages.
+import { mkdirSync } from 'node:fs';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { TURN_DELAY_MS } from '../../src/ui/measures';
+import { LEVELS, tilesOf } from '../kit/levels';
+import { serveFolder } from '../kit/static_server';
+import { axeViolations } from './axe';
+import type { Box, Driver, EngineName, OpenOptions } from './driver';
+import { closeEngines, engine } from './engines';
+import { catchFirstFrame, readFirstFrame } from './first_frame';
+import { ANGLES, drawnMarkers, type DrawnMarkers } from './flip_boxes';
+import {
+  BACK,
+  FINISHED,
+  HOME,
+  PLAY,
+  RESTART,
+  dialogText,
+  finishEasyGame,
+  finishGame,
+  levelChip,
+  picturesDrawn,
+  picturesLoaded,
+  playUntilMatched,
+  readFaces,
+  revealMismatch,
+  revealTile,
+  startGame,
+  tapTile,
+  transitionsDone,
+} from './player';
+import { firstLabelled, readTurnLog, startTurnLog, tapTimes } from './turn_log';
+
+/** Where the screenshots for people to look at go (they are not compared). */
+const SHOTS_DIR = '/tmp/shots/engines';
+
+// Timers never fire early, but the page's clock is coarse in some engines; late by up to a
+// quarter second is a busy machine, not a fault.
+const EARLY_MS = 5;
+const LATE_MS = 250;
+// "At once": in the redraw of the tap itself, far sooner than the turn delay.
+const AT_ONCE_MS = 100;
+// How far an engine may draw the turning box from where Chromium draws it, in CSS pixels.
+const GEOMETRY_TOLERANCE_PX = 0.5;
+
+// How each engine's taps arrive. WebKitGTK makes no touch events at all, so there every tap of the
+// journey is a mouse press at the same point.
+const TAPS_BY: Record<EngineName, 'touch' | 'mouse'> = { chromium: 'touch', firefox: 'touch', webkit: 'mouse' };
+
+const allHidden = async (driver: Driver) => (await readFaces(driver)).every((f) => f.state === 'hidden');
+
+export function journey(name: EngineName): void {
+  const appUrl = inject('appUrl');
+  const opened: Driver[] = [];
+  const shot = (driver: Driver, what: string) => driver.screenshot(`${SHOTS_DIR}/${name}-${what}.png`);
+
+  async function open(options?: OpenOptions): Promise<Driver> {
+    const driver = await (await engine(name)).open(options);
+    opened.push(driver);
+    return driver;
+  }
+
+  async function openApp(options?: OpenOptions): Promise<Driver> {
+    const driver = await open(options);
+    await driver.goto(appUrl);
+    await driver.get(HOME);
+    return driver;
+  }
+
+  beforeAll(() => mkdirSync(SHOTS_DIR, { recursive: true }));
+
+  afterEach(async () => {
+    const problems: string[] = [];
+    for (const driver of opened.splice(0)) {
+      problems.push(...(await driver.loggedErrors()));
+      await driver.close();
+    }
+    expect(problems, 'console errors and uncaught exceptions').toEqual([]);
+  });
+
+  afterAll(closeEngines);
+
+  describe(`${name}: the watch on the page's errors`, () => {
+    // Every test counts on it hearing what goes wrong; WebKit's is the page's own record.
+    it('hears console errors and warnings, uncaught exceptions and unhandled rejections', async () => {
+      const driver = await (await engine(name)).open();
+      try {
+        await driver.goto(appUrl);
+        await driver.get(HOME);
+        await driver.evaluate(() => {
+          console.error('probe: logged error');
+          console.warn('probe: logged warning');
+          setTimeout(() => {
+            throw new Error('probe: thrown');
+          });
+          void Promise.reject(new Error('probe: rejected'));
+        });
+        let heard = '';
+        for (const probe of [/^error: probe: logged error/m, /^warning: probe: logged warning/m, /^pageerror: .*probe: thrown/m, /^pageerror: .*probe: rejected/m]) {
+          await driver.until(
+            async () => probe.test((heard = (await driver.loggedErrors()).join('\n'))),
+            () => `${probe} was not heard in: ${heard}`,
+          );
+        }
+      } finally {
+        await driver.close();
+      }
+    });
+  });
+
+  describe(`${name}: the home page`, () => {
+    it(`draws, and the level tapped (by ${TAPS_BY[name]}) becomes the one checked radio`, async () => {
+      const driver = await openApp();
+      await driver.evaluate(() => {
+        const seen: string[] = [];
+        (window as unknown as { __pointerTypes: string[] }).__pointerTypes = seen;
+        document.addEventListener('pointerdown', (event) => seen.push(event.pointerType), true);
+      });
+      await driver.get(PLAY);
+      await transitionsDone(driver);
+      await picturesLoaded(driver);
+      await shot(driver, 'home');
+      // Away from the first level and back, so that every chip is checked once.
+      for (const level of [...LEVELS.slice(1), LEVELS[0]]) {
+        await driver.tap(levelChip(level));
+        await driver.until(
+          async () => (await driver.attribute(levelChip(level), 'aria-checked')) === 'true',
+          () => `${level} was never checked`,
+        );
+        const radios = await driver.findAll({ role: 'radio' }, ['aria-checked']);
+        expect(Object.fromEntries(radios.map((r) => [r.name, r.attributes['aria-checked']]))).toEqual(
+          Object.fromEntries(LEVELS.map((l) => [l, String(l === level)])),
+        );
+      }
+      // A phone's touch screen is the page's coarse pointer; a mouse is a fine one.
+      const input = await driver.evaluate(() => ({
+        taps: [...new Set((window as unknown as { __pointerTypes: string[] }).__pointerTypes)],
+        coarse: matchMedia('(pointer: coarse)').matches,
+      }));
+      expect(input, 'how the taps arrived').toEqual({ taps: [TAPS_BY[name]], coarse: TAPS_BY[name] === 'touch' });
+    });
+  });
+
+  describe(`${name}: a game`, () => {
+    it('a whole Easy game plays from "Play" to "Congratulations", one try per tap', async () => {
+      const driver = await openApp();
+      const taps = await finishEasyGame(driver);
+      expect(taps).toBeGreaterThanOrEqual(tilesOf('Easy'));
+      expect(await dialogText(driver)).toBe(`You wined\nTries: ${taps}`);
+      await shot(driver, 'dialog');
+    });
+
+    it(`a mismatched pair turns face down ${TURN_DELAY_MS} ms after the second tap`, async () => {
+      const driver = await openApp();
+      await startGame(driver, 'Easy');
+      await driver.evaluate(startTurnLog);
+      const [a, b] = await revealMismatch(driver);
+      const faces = await readFaces(driver);
+      await driver.until(async () => {
+        const now = await readFaces(driver);
+        return now[a].state === 'hidden' && now[b].state === 'hidden';
+      }, () => 'the mismatched pair stayed up');
+      const log = await driver.evaluate(readTurnLog);
+      const secondTap = tapTimes(log).at(-1)!;
+      const turnedBack = Math.max(...[faces[a], faces[b]].map((f) => firstLabelled(log, f, 'hidden', secondTap) ?? Infinity));
+      expect(turnedBack - secondTap).toBeGreaterThanOrEqual(TURN_DELAY_MS - EARLY_MS);
+      expect(turnedBack - secondTap).toBeLessThanOrEqual(TURN_DELAY_MS + LATE_MS);
+
+      // Another mismatch, for people to look at once its pictures are drawn.
+      await picturesDrawn(driver, await revealMismatch(driver));
+      await shot(driver, 'game');
+    });
+
+    it('a mismatched pair turns face down at once on a third tap, which turns its tile up', async () => {
+      const driver = await openApp();
+      await startGame(driver, 'Easy');
+      await driver.evaluate(startTurnLog);
+      const [a, b] = await revealMismatch(driver);
+      const third = (await readFaces(driver)).findLastIndex((f) => f.state === 'hidden');
+      const faces = await revealTile(driver, third);
+      const log = await driver.evaluate(readTurnLog);
+      const [secondTap, thirdTap] = tapTimes(log).slice(-2);
+      expect(thirdTap - secondTap, 'the third tap came before the pair would turn back by itself').toBeLessThan(TURN_DELAY_MS);
+      expect([faces[a].state, faces[b].state, faces[third].state]).toEqual(['hidden', 'hidden', 'turned up']);
+      for (const f of [faces[a], faces[b]]) {
+        const turnedBack = firstLabelled(log, f, 'hidden', secondTap) ?? Infinity;
+        expect(turnedBack).toBeGreaterThanOrEqual(thirdTap);
+        expect(turnedBack - thirdTap).toBeLessThan(AT_ONCE_MS);
+      }
+    });
+
+    it('"Restart" deals a new game, every tile face down', async () => {
+      const driver = await openApp();
+      await startGame(driver, 'Easy');
+      await playUntilMatched(driver);
+      await driver.tap(RESTART);
+      await driver.until(() => allHidden(driver), () => 'tiles stayed up after "Restart"');
+      expect(await readFaces(driver)).toHaveLength(tilesOf('Easy'));
+      await driver.get({ role: 'heading', name: 'Easy' });
+    });
+
+    it('"Play again" in the dialog closes it and deals a new game', async () => {
+      const driver = await openApp();
+      await finishEasyGame(driver);
+      await driver.tap({ role: 'button', name: 'Play again', within: FINISHED });
+      await driver.gone(FINISHED);
+      await driver.get({ role: 'heading', name: 'Easy' });
+      await driver.until(() => allHidden(driver), () => 'the finished board stayed up');
+      expect(await readFaces(driver)).toHaveLength(tilesOf('Easy'));
+    });
+
+    for (const { way, from, back } of [
+      { way: 'The dialog’s "Back"', from: finishEasyGame, back: (d: Driver) => d.tap({ ...BACK, within: FINISHED }) },
+      { way: 'The bar’s back arrow', from: (d: Driver) => startGame(d, 'Easy'), back: (d: Driver) => d.tap(BACK) },
+      { way: 'The browser’s history back', from: (d: Driver) => startGame(d, 'Easy'), back: (d: Driver) => d.back() },
+    ]) {
+      it(`${way} returns to the home page`, async () => {
+        const driver = await openApp();
+        await from(driver);
+        await back(driver);
+        await driver.get(HOME);
+        await driver.gone({ role: 'heading', name: 'Easy' });
+        await driver.gone(FINISHED);
+      });
+    }
+  });
+
+  describe(`${name}: the turning box`, () => {
+    it(`is drawn where Chromium draws it at ${ANGLES.join('°, ')}°`, async () => {
+      const pagesUrl = inject('pagesUrl');
+      const reference = await chromiumMarkers(pagesUrl);
+      const drawn = await drawnMarkers(await open(), pagesUrl);
+      // In Chromium this compares the engine with itself; what the page promises holds everywhere.
+      expect(Object.keys(drawn[45]).sort()).toEqual(['front left edge', 'front right edge']);
+      expect(Object.keys(drawn[135]).sort()).toEqual(['back left edge', 'back right edge']);
+      expect(Object.keys(drawn[180]).sort()).toEqual(['back left edge', 'back right edge']);
+      expect(drawn[180]['back left edge']!.x).toBeLessThan(drawn[180]['back right edge']!.x);
+      expect(geometryDifferences(drawn, reference)).toEqual([]);
+    });
+  });
+
+  describe(`${name}: offline`, () => {
+    it('once the service worker controls the page, the app starts and plays with its server gone', async () => {
+      const host = await serveFolder(inject('dist'));
+      try {
+        const driver = await open();
+        await driver.goto(host.url);
+        await driver.get(HOME);
+        await driver.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+        // The first visit installs the worker; it takes over the page from the next load on.
+        await driver.reload();
+        await driver.until(() => driver.evaluate(() => navigator.serviceWorker.controller !== null), () => 'no service worker took control');
+        await host.close();
+
+        await driver.reload();
+        await driver.get(HOME);
+        const taps = await finishEasyGame(driver);
+        expect(await dialogText(driver)).toBe(`You wined\nTries: ${taps}`);
+        const unloaded = await driver.evaluate(() =>
+          [...document.querySelectorAll('img')].filter((img) => !img.complete || img.naturalWidth === 0).map((img) => img.src),
+        );
+        expect(unloaded, 'pictures that did not load from the cache').toEqual([]);
+      } finally {
+        await host.close();
+      }
+    });
+  });
+
+  describe(`${name}: reduced motion`, () => {
+    for (const { reducedMotion, shows } of [
+      { reducedMotion: true, shows: 'its picture at once, flat and still' },
+      { reducedMotion: false, shows: 'a turn-over in its first frame, not yet its picture flat and still' },
+    ]) {
+      it(`${reducedMotion ? 'asked for' : 'not asked for'}, a tapped tile shows ${shows}`, async () => {
+        const driver = await openApp({ reducedMotion });
+        expect(await driver.evaluate(() => matchMedia('(prefers-reduced-motion: reduce)').matches), 'what the engine reports').toBe(reducedMotion);
+        await startGame(driver, 'Easy');
+        await driver.evaluate(catchFirstFrame, 0);
+        await tapTile(driver, 0);
+        await driver.until(async () => (await driver.evaluate(readFirstFrame)) !== null, () => 'no frame was drawn after the tap');
+        const frame = (await driver.evaluate(readFirstFrame))!;
+        expect(frame.label).toMatch(/, turned up$/);
+        const still = frame.pictureShown && Math.abs(frame.drawnWidthRatio - 1) < 0.01 && frame.movingAnimations === 0;
+        expect(still, JSON.stringify(frame)).toBe(reducedMotion);
+      });
+    }
+  });
+
+  describe(`${name}: accessibility`, () => {
+    it('axe finds no violations on the home page, the game page and the finish dialog', async () => {
+      const driver = await openApp();
+      await transitionsDone(driver);
+      const home = await axeViolations(driver);
+      await startGame(driver, 'Easy');
+      await revealTile(driver, 0);
+      const game = await axeViolations(driver);
+      await finishGame(driver);
+      const dialog = await axeViolations(driver);
+      expect({ home, game, dialog }).toEqual({ home: [], game: [], dialog: [] });
+    });
+  });
+
+  /** Chromium's drawing of the turning box, once per test file: the reference for every engine. */
+  let chromiumReference: Promise<Record<number, DrawnMarkers>> | undefined;
+  function chromiumMarkers(pagesUrl: string): Promise<Record<number, DrawnMarkers>> {
+    chromiumReference ??= (async () => {
+      const driver = await (await engine('chromium')).open();
+      try {
+        return await drawnMarkers(driver, pagesUrl);
+      } catch (error) {
+        const logged = await driver.loggedErrors();
+        const also = logged.length ? `; the page logged: ${logged.join('; ')}` : '';
+        throw new Error(`Chromium's reference could not be read: ${(error as Error).message}${also}`, { cause: error });
+      } finally {
+        await driver.close();
+      }
+    })();
+    return chromiumReference;
+  }
+}
+
+/** Each marker box, at each angle, that lies further from Chromium's than the tolerance. */
+function geometryDifferences(drawn: Record<number, DrawnMarkers>, reference: Record<number, DrawnMarkers>): string[] {
+  const differences: string[] = [];
+  for (const angle of ANGLES) {
+    const names = new Set([...Object.keys(drawn[angle]), ...Object.keys(reference[angle])]) as Set<keyof DrawnMarkers>;
+    for (const marker of names) {
+      const [mine, theirs] = [drawn[angle][marker], reference[angle][marker]];
+      if (!mine || !theirs) {
+        differences.push(`${angle}°: ${marker} is drawn in ${mine ? 'this engine only' : 'Chromium only'}`);
+        continue;
+      }
+      for (const side of ['x', 'y', 'width', 'height'] as (keyof Box)[]) {
+        if (Math.abs(mine[side] - theirs[side]) > GEOMETRY_TOLERANCE_PX) {
+          differences.push(`${angle}°: ${marker} ${side} ${mine[side].toFixed(2)}, Chromium ${theirs[side].toFixed(2)}`);
+        }
+      }
+    }
+  }
+  return differences;
+}

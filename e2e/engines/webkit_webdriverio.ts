@@ -1,0 +1,112 @@
+// WebKit: WebKitGTK's MiniBrowser through webdriverio in standalone mode, speaking WebDriver classic.
+// WebKitGTK makes no touch events at all, so taps are mouse presses at coordinates (WebDriver's
+// element click calls a tile "not interactable"). Classic WebDriver has no log stream either: the
+// page records its own errors (see in_page_errors.mjs for what that sees and what it cannot).
+import { remote } from 'webdriverio';
+import { pageScript } from '../kit/page_script';
+import { Driver, PHONE, type Engine, type OpenOptions, type PagePort } from './driver';
+import { recordErrors } from './in_page_errors.mjs';
+import { startWebKitService, type WebKitService } from './webkit_service';
+
+type Browser = Awaited<ReturnType<typeof remote>>;
+
+// WebKitGTK's own capability (the browser's arguments) is one that webdriverio's types do not list.
+const CAPABILITIES = {
+  browserName: 'MiniBrowser',
+  'wdio:enforceWebDriverClassic': true,
+  'webkitgtk:browserOptions': { args: ['--automation'] },
+};
+
+const RECORD_ERRORS = `if (!window.__pairwickErrors) ${pageScript(recordErrors)};`;
+
+export async function launchWebKit(): Promise<Engine> {
+  const services = new Map<boolean, Promise<WebKitService>>();
+  const serviceFor = (reducedMotion: boolean) => {
+    if (!services.has(reducedMotion)) services.set(reducedMotion, startWebKitService(reducedMotion));
+    return services.get(reducedMotion) as Promise<WebKitService>;
+  };
+  await serviceFor(false);
+  return {
+    name: 'webkit',
+    async open(options: OpenOptions = {}) {
+      const reducedMotion = !!options.reducedMotion;
+      // A session of its own per page: each starts a fresh browser with nothing stored. Now and
+      // then, on a busy machine, WebKitWebDriver drops the request for a new session and then
+      // never answers another: the whole service is started again, once.
+      for (let attempt = 1; ; attempt++) {
+        const service = await serviceFor(reducedMotion);
+        try {
+          const browser = await newSession(service.port);
+          await fitViewport(browser);
+          return new Driver('webkit', webdriverPort(browser));
+        } catch (error) {
+          if (attempt === 2) throw error;
+          console.warn(`WebKitWebDriver did not start a session (${(error as Error).message}); starting it again`);
+          services.delete(reducedMotion);
+          await service.stop();
+        }
+      }
+    },
+    async close() {
+      for (const service of services.values()) await (await service).stop();
+    },
+  };
+}
+
+function newSession(port: number): Promise<Browser> {
+  return remote({
+    hostname: '127.0.0.1',
+    port,
+    logLevel: 'warn',
+    capabilities: CAPABILITIES,
+    // A session starts in well under a second and no command of the journey takes seconds, so a
+    // request that has not been answered by then never will be.
+    connectionRetryTimeout: 20_000,
+    connectionRetryCount: 0,
+  });
+}
+
+/** Sizes the window so that the page's viewport, below the browser's toolbar, is the phone's. */
+async function fitViewport(browser: Browser): Promise<void> {
+  await browser.setWindowSize(PHONE.width, PHONE.height);
+  const inner = (await browser.execute('return { width: innerWidth, height: innerHeight };')) as { width: number; height: number };
+  await browser.setWindowSize(PHONE.width + (PHONE.width - inner.width), PHONE.height + (PHONE.height - inner.height));
+}
+
+function webdriverPort(browser: Browser): PagePort {
+  const run = (expression: string) => browser.execute(`${RECORD_ERRORS}\nreturn ${expression};`);
+  // Recording starts as soon as the driver reaches a new document.
+  const arrive = async () => {
+    await run('true');
+  };
+  return {
+    goto: async (url) => {
+      await browser.url(url);
+      await arrive();
+    },
+    reload: async () => {
+      await browser.refresh();
+      await arrive();
+    },
+    back: async () => {
+      await browser.back();
+      await arrive();
+    },
+    run,
+    tapAt: async ({ x, y }) => {
+      await browser
+        .action('pointer', { parameters: { pointerType: 'mouse' } })
+        .move({ x: Math.round(x), y: Math.round(y), origin: 'viewport' })
+        .down({ button: 0 })
+        .up({ button: 0 })
+        .perform();
+    },
+    screenshot: async (path) => {
+      await browser.saveScreenshot(path);
+    },
+    takeErrors: async () => (await browser.execute('return window.__pairwickErrors ? window.__pairwickErrors.splice(0) : [];')) as string[],
+    close: async () => {
+      await browser.deleteSession();
+    },
+  };
+}

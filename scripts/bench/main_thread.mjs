@@ -1,0 +1,55 @@
+// The page's main-thread work, read from a Chromium trace: every top-level task of the renderer's
+// main thread, and the moments input reached the page.
+
+const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'];
+
+/** Runs `action` while Chromium traces the page; returns the main thread's tasks and input events, in ms. */
+export async function traceMainThread(browser, page, action) {
+  await browser.startTracing(page, { categories: CATEGORIES });
+  let buffer;
+  try {
+    await action();
+  } finally {
+    buffer = await browser.stopTracing();
+  }
+  return mainThreadOf(JSON.parse(buffer.toString('utf8')).traceEvents ?? []);
+}
+
+// The renderer main thread with the most work on it is the page's (others are blank or a worker's).
+function mainThreadOf(events) {
+  const mains = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const tasksOf = (thread) => events.filter((e) => e.pid === thread.pid && e.tid === thread.tid && e.ph === 'X' && e.name === 'RunTask');
+  const busiest = mains
+    .map((thread) => ({ thread, tasks: tasksOf(thread) }))
+    .sort((a, b) => b.tasks.reduce((s, t) => s + t.dur, 0) - a.tasks.reduce((s, t) => s + t.dur, 0))[0];
+  if (!busiest) throw new Error('the trace holds no renderer main thread');
+  const { pid, tid } = busiest.thread;
+  const inputs = events
+    .filter((e) => e.pid === pid && e.tid === tid && e.name === 'EventDispatch' && e.args?.data?.type)
+    .map((e) => ({ type: e.args.data.type, at: e.ts / 1000 }));
+  return {
+    tasks: busiest.tasks.map((t) => ({ start: t.ts / 1000, duration: t.dur / 1000 })),
+    inputs,
+  };
+}
+
+/** Main-thread time spent within [from, to): each task counted for the part of it inside. */
+export function busyBetween(tasks, from, to) {
+  return tasks.reduce((sum, t) => sum + Math.max(0, Math.min(to, t.start + t.duration) - Math.max(from, t.start)), 0);
+}
+
+/** The longest task that starts within [from, to). */
+export function longestTaskBetween(tasks, from, to) {
+  return tasks.filter((t) => t.start >= from && t.start < to).reduce((longest, t) => Math.max(longest, t.duration), 0);
+}
+
+/** When each input of `type` (a pointer release, say) reached the page: the first dispatch of each. */
+export function inputTimes(inputs, type, minGapMs = 50) {
+  const times = [];
+  for (const input of inputs) {
+    if (input.type !== type) continue;
+    if (times.length && input.at - times[times.length - 1] < minGapMs) continue;
+    times.push(input.at);
+  }
+  return times;
+}

@@ -1,0 +1,42 @@
+import { useMemo, useState } from 'react';
+import { useEntryContext } from './entry_context';
+import { pageMotion, useTimerWhile, type PageMotion } from './motion';
+import { PageEntryContext } from './navigator';
+import type { PageLayers } from './page_focus';
+import styles from './page_layer.module.css';
+import type { PageStackStore, StackEntry } from './page_stack_store';
+
+interface PageLayerProps {
+  entry: StackEntry;
+  store: PageStackStore;
+  layers: PageLayers;
+  /** Below the top of the stack: inert and hidden from assistive technology. */
+  covered: boolean;
+  /** Wholly covered by a page above it that has finished coming in. */
+  outOfSight: boolean;
+  onEntered: (id: number) => void;
+  /** Whether the page slides (or fades) in and out; the first page is simply there. */
+  animate: boolean;
+}
+
+/** One page of the stack in its own layer, coming in and going out as Material's pages do. */
+export function PageLayer({ entry, store, layers, covered, outOfSight, onEntered, animate }: PageLayerProps) {
+  const context = useEntryContext(entry, store);
+  const ref = useMemo(() => layers.attach(entry.id), [layers, entry.id]);
+  // The kind of transition is fixed when the page comes, so that it leaves the way it came even
+  // when the system's setting changes in between.
+  const [motion] = useState<PageMotion | null>(() => (animate ? pageMotion() : null));
+  useTimerWhile(motion !== null && !entry.leaving, motion?.enterMs ?? 0, () => onEntered(entry.id));
+  useTimerWhile(entry.leaving, motion?.leaveMs ?? 0, () => store.finishLeaving(entry.id));
+
+  let className = styles.layer;
+  if (motion) className += ` ${styles[motion.kind]}`;
+  if (entry.leaving) className += ` ${styles.leaving}`;
+  else if (outOfSight) className += ` ${styles.outOfSight}`;
+  const hidden = covered || entry.leaving;
+  return (
+    <div ref={ref} tabIndex={-1} onFocus={(event) => layers.noteFocus(entry.id, event)} inert={hidden} aria-hidden={hidden || undefined} className={className}>
+      <PageEntryContext value={context}>{entry.content}</PageEntryContext>
+    </div>
+  );
+}
