@@ -2,7 +2,9 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { InlineConfig, Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { inlineStylesheet } from './src/build/inline_stylesheet.js';
 import { prerender } from './src/build/prerender.js';
+import { startEarly } from './src/build/start_early.js';
 import { PREACT_FOR_REACT } from './src/build/preact_for_react.js';
 import { themeTokens } from './src/build/theme_tokens.js';
 import { background, primary } from './src/ui/theme.js';
@@ -46,26 +48,6 @@ function themeColor(): Plugin {
   };
 }
 
-// The two faces of Roboto that the home page uses, fetched with the page rather than once the
-// script has drawn text in them, so the text does not change face after it is first drawn.
-function preloadFonts(): Plugin {
-  return {
-    name: 'pairwick-preload-fonts',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (_, context) =>
-        Object.keys(context.bundle ?? {})
-          .filter((file) => /roboto-latin-(400|500)-normal-.*\.woff2$/.test(file))
-          .map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `./${file}`, crossorigin: '' },
-            injectTo: 'head',
-          })),
-    },
-  };
-}
-
 // What the app, its tests and the drawing of its first page at build time share.
 const BASICS = {
   resolve: {
@@ -91,13 +73,15 @@ export default defineConfig({
     ...BASICS.plugins,
     contentSecurityPolicy(),
     themeColor(),
-    preloadFonts(),
     prerender({ basics: BASICS, inlineStyles: INLINE_STYLES }),
+    inlineStylesheet(),
+    startEarly(),
     VitePWA({
       // A new version waits until every window of the old one has closed: a game in progress
       // never changes under the player's fingers.
       registerType: 'prompt',
-      injectRegister: 'script',
+      // Registered once the page has been parsed: the worker is for the next start, not this one.
+      injectRegister: 'script-defer',
       // A worker of the app's own (src/sw.ts), for what a generated one cannot do: answer an address
       // the app never makes with the start page's address rather than a page that looks alive.
       strategies: 'injectManifest',
@@ -126,6 +110,11 @@ export default defineConfig({
       },
     }),
   ],
+  build: {
+    // One stylesheet for the whole app, which the page carries itself: what the app draws later
+    // is styled from the first paint on.
+    cssCodeSplit: false,
+  },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true, host: 'localhost' },
   test: {

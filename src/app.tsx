@@ -1,3 +1,5 @@
+// First, before anything draws: when effects run.
+import './platform/effect_timing';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import styles from './app.module.css';
 import { PageStack } from './platform/page_stack/page_stack';
@@ -45,6 +47,8 @@ export function startApp() {
   if (root.firstElementChild) hydrateRoot(root, <MyApp />);
   // The development server has no drawing ahead of time.
   else createRoot(root).render(<MyApp />);
-  // Decoded ahead, so no tile ever turns up a blank face while its picture loads.
-  void preloadPictures(emojiPool);
+  // Decoded ahead, so no tile ever turns up a blank face while its picture loads; once the page
+  // has loaded, so that they do not hold up what the first paint needs.
+  if (document.readyState === 'complete') void preloadPictures(emojiPool);
+  else window.addEventListener('load', () => void preloadPictures(emojiPool), { once: true });
 }

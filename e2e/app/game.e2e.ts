@@ -212,10 +212,21 @@ test.describe('the page transition', () => {
     test(`with reduced motion set to ${setting} animates only ${moves.join(', ')}`, async ({ page }) => {
       await page.emulateMedia({ reducedMotion: setting });
       await page.goto('/');
+      // Every transition of a page's layer that starts, however short: a fade of a tenth of a
+      // second is over before a look could catch it. The layers are the app root's children.
+      await page.evaluate(() => {
+        const started: string[] = [];
+        (window as unknown as { __transitions: string[] }).__transitions = started;
+        document.addEventListener(
+          'transitionrun',
+          (event) => (event.target as Element).parentElement?.id === 'root' && started.push(event.propertyName),
+          true,
+        );
+      });
       await page.getByRole('button', { name: 'Play', exact: true }).tap();
-      const running = await page.evaluate(() =>
-        document.getAnimations().flatMap((a) => (a instanceof CSSTransition ? [a.transitionProperty] : [])),
-      );
+      await page.getByRole('heading', { name: 'Easy' }).waitFor();
+      await transitionsDone(page);
+      const running = await page.evaluate(() => (window as unknown as { __transitions: string[] }).__transitions);
       expect([...new Set(running)]).toEqual(moves);
     });
   }

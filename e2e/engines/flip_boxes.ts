@@ -8,7 +8,7 @@ import type { Box, Driver } from './driver';
 export const ANGLES = [45, 135, 180] as const;
 export const MARKERS = ['front left edge', 'front right edge', 'back left edge', 'back right edge'] as const;
 
-/** The markers people can reach at one angle, each drawn box relative to the box's cell. */
+/** The markers drawn at one angle (there and not transparent), each drawn box relative to the box's cell. */
 export type DrawnMarkers = Partial<Record<(typeof MARKERS)[number], Box>>;
 
 declare global {
@@ -31,7 +31,12 @@ export async function drawnMarkers(driver: Driver, pagesUrl: string): Promise<Re
         window.flipPage!.advance(turn);
         const drawn: Record<string, Box> = {};
         for (const name of markers) {
-          const [marker] = window.__pairwickRoles!.findAll({ role: 'button', name });
+          // Drawn: there, and neither it nor anything around it transparent (a face not shown yet
+          // may be there while the box turns).
+          const marker = window.__pairwickRoles!.findAll({ role: 'button', name }).find((m) => {
+            for (let e: Element | null = m; e; e = e.parentElement) if (Number(getComputedStyle(e).opacity) === 0) return false;
+            return true;
+          });
           if (!marker) continue;
           const r = marker.getBoundingClientRect();
           drawn[name] = { x: r.x - cell.x, y: r.y - cell.y, width: r.width, height: r.height };

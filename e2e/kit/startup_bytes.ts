@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
  * What the scripts and styles loaded at start may weigh with gzip. Bytes do not hang on the
  * machine's speed, so the browser tests hold the app to it as well as the benchmark.
  */
-export const START_GZIP_BUDGET_BYTES = 110_000;
+export const START_GZIP_BUDGET_BYTES = 75_000;
 
 export interface LoadedFile {
   path: string;

@@ -1,6 +1,6 @@
 // The browser's own Web Animations, each held where it starts until the test page moves time on:
 // what is drawn at a moment is the browser's real drawing of that moment.
-import type { Animator, Playing } from '../../src/platform/animation/animator';
+import type { AnimationTiming, Animator, Playing } from '../../src/platform/animation/animator';
 
 interface Held {
   animation: Animation;
@@ -11,7 +11,7 @@ interface Held {
 export class HeldAnimator implements Animator {
   private readonly _held = new Set<Held>();
 
-  animate(element: Element, keyframes: Keyframe[], { durationMs, easing }: { durationMs: number; easing: string }): Playing {
+  animate(element: Element, keyframes: Keyframe[], { durationMs, easing }: AnimationTiming): Playing {
     const animation = element.animate(keyframes, { duration: durationMs, easing, fill: 'none' });
     animation.pause();
     animation.currentTime = 0;

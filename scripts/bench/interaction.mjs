@@ -1,31 +1,27 @@
 import { startGame } from '../../e2e/kit/browser.ts';
 import { Fingers } from '../../e2e/kit/fingers.ts';
-import { CONFIGS, LEVELS } from '../../e2e/kit/levels.ts';
+import { LEVELS } from '../../e2e/kit/levels.ts';
 import { pageScript } from '../../e2e/kit/page_script.ts';
-import { DECORATION_ROWS, TURN_DELAY_MS, TURN_OVER_MS } from '../../src/ui/measures.ts';
+import { TURN_DELAY_MS, TURN_OVER_MS } from '../../src/ui/measures.ts';
 import { centreOf, newAppPage, openHome } from './app_driver.mjs';
-import { EMPTY_PAGE_PATH } from './empty_page.mjs';
-import {
-  boardRedrawTime,
-  startFrameRecorder,
-  startTapLatencyRecorder,
-  stopFrameRecorder,
-  tapLatencies,
-  watchBoardRedraw,
-} from './page_scripts.mjs';
+import { FLOOR_PAGE_PATH } from './floor_page.mjs';
+import { busyBetween, inputTimes, longestTaskBetween, traceMainThread } from './main_thread.mjs';
+import { startFrameRecorder, startTapLatencyRecorder, stopFrameRecorder, tapLatencies } from './page_scripts.mjs';
 import { max, median, RUNS } from './stats.mjs';
 
 export const CPU_SLOWDOWN = 4;
 const TAPS_PER_SERIES = 10;
-// Between one tap and the next: a fast player's pace. Taps sent back to back with no pause would
-// measure how long each waits behind the ones before it, not how soon a tap shows.
-const TAP_INTERVAL_MS = 150;
+// What is counted after each tap; taps come further apart than that, so each second holds one.
+const AFTER_TAP_MS = 1000;
+const TAP_SPACING_MS = AFTER_TAP_MS + 200;
+// For the frames: a fast player's pace, so that turns overlap.
+const FAST_TAP_SPACING_MS = 150;
 // Frames of the resting page, before the taps: how often this display draws.
 const QUIET_MS = 600;
 // After the last tap: its mismatch turns back and the turn-over ends.
 const SETTLE_MS = TURN_DELAY_MS + TURN_OVER_MS + 200;
-// The tiles of the faint board that the "Hard" chip draws on the home page.
-const HARD_HOME_TILES = CONFIGS.Hard.columns * DECORATION_ROWS;
+// A page push or a new faint board, and everything it sets off.
+const REDRAW_WINDOW_MS = 1500;
 
 async function throttledPage(browser, device) {
   const { context, page } = await newAppPage(browser, device);
@@ -36,8 +32,7 @@ async function throttledPage(browser, device) {
 
 /**
  * Frame intervals while tiles turn: the longest, the median, and how many exceed 1.5 times the
- * display's own interval, taken from the resting page before the first tap (on a page that
- * cannot keep up, the median of the busy frames would hide every dropped frame).
+ * display's own interval (a frame missed), taken from the resting page before the first tap.
  */
 function frameStats(times, tapsStartAt) {
   const intervals = (list) => list.slice(1).map((t, i) => t - list[i]);
@@ -46,77 +41,119 @@ function frameStats(times, tapsStartAt) {
   return { maxMs: max(busy), medianMs: median(busy), displayMs: display, dropped: busy.filter((d) => d > 1.5 * display).length };
 }
 
+/** Taps the spots one by one, a fast player's taps apart, recording the page's frames; returns their intervals. */
+async function frameSeries(page, fingers, spots) {
+  const inPage = (fn, arg) => page.evaluate(pageScript(fn, arg));
+  await inPage(startFrameRecorder);
+  await page.waitForTimeout(QUIET_MS);
+  const tapsStartAt = await page.evaluate(() => performance.now());
+  for (const spot of spots) {
+    await fingers.tap(spot);
+    await page.waitForTimeout(FAST_TAP_SPACING_MS);
+  }
+  await page.waitForTimeout(SETTLE_MS);
+  return frameStats(await inPage(stopFrameRecorder), tapsStartAt);
+}
+
 /**
- * On a phone's screen, with touch and a CPU four times slower: frames while tiles turn on every
- * level, the time from each tap to the next paint against a page with no app, and the time from
- * a tap on the "Hard" chip to the redrawn faint board.
+ * Taps the spots one by one, a second apart, tracing the main thread; returns its work in the
+ * second after each tap. Nothing of the benchmark's own runs in the page meanwhile: a frame
+ * recorder would draw a frame of its own at every display refresh.
+ */
+async function tapSeries(browser, page, fingers, spots) {
+  const trace = await traceMainThread(browser, page, async () => {
+    for (const spot of spots) {
+      await fingers.tap(spot);
+      await page.waitForTimeout(TAP_SPACING_MS);
+    }
+    await page.waitForTimeout(SETTLE_MS - TAP_SPACING_MS);
+  });
+  const taps = inputTimes(trace.inputs, 'pointerup');
+  if (taps.length !== spots.length) throw new Error(`${taps.length} of ${spots.length} taps reached the page`);
+  return taps.map((at) => busyBetween(trace.tasks, at, at + AFTER_TAP_MS));
+}
+
+/** The longest main-thread task from a tap on `spot` until the work it set off is done. */
+async function longestTaskAfterTap(browser, page, fingers, spot, done) {
+  const trace = await traceMainThread(browser, page, async () => {
+    await fingers.tap(spot);
+    await done();
+    await page.waitForTimeout(REDRAW_WINDOW_MS);
+  });
+  const [at] = inputTimes(trace.inputs, 'pointerup');
+  if (at === undefined) throw new Error('the tap did not reach the page');
+  return longestTaskBetween(trace.tasks, at - 1, at + REDRAW_WINDOW_MS);
+}
+
+/**
+ * On a phone's screen, with touch and a CPU four times slower: the main thread's work in the
+ * second after a tile tap on every level and on the floor page; frames while tiles turn; the
+ * longest task of "Play" and of the "Hard" chip; and, for the record, each tap's time to the next paint.
  */
 export async function measureInteraction(browser, device, url) {
   const { context, page, fingers } = await throttledPage(browser, device);
   await page.addInitScript(pageScript(startTapLatencyRecorder));
   const inPage = (fn, arg) => page.evaluate(pageScript(fn, arg));
-  const frames = {};
-  const appTaps = [];
+  const levels = {};
   try {
     await openHome(page, url);
     for (const level of LEVELS) {
       const runs = [];
+      const busy = [];
       for (let run = 0; run < RUNS; run++) {
-        const centres = await startGame(page, level);
-        const tapsBefore = (await inPage(tapLatencies)).length;
-        await inPage(startFrameRecorder);
-        await page.waitForTimeout(QUIET_MS);
-        const tapsStartAt = await page.evaluate(() => performance.now());
-        for (let i = 0; i < TAPS_PER_SERIES; i++) {
-          await fingers.tap(centres[(i * 5) % centres.length]);
-          await page.waitForTimeout(TAP_INTERVAL_MS);
+        for (const series of ['busy', 'frames']) {
+          const centres = await startGame(page, level);
+          const spots = Array.from({ length: TAPS_PER_SERIES }, (_, i) => centres[(i * 5) % centres.length]);
+          if (series === 'busy') busy.push(...(await tapSeries(browser, page, fingers, spots)));
+          else runs.push(await frameSeries(page, fingers, spots));
+          await page.getByRole('button', { name: 'Back' }).click();
+          await page.getByRole('heading', { name: 'Home' }).waitFor();
         }
-        await page.waitForTimeout(SETTLE_MS);
-        runs.push(frameStats(await inPage(stopFrameRecorder), tapsStartAt));
-        appTaps.push(...(await inPage(tapLatencies)).slice(tapsBefore));
-        await page.getByRole('button', { name: 'Back' }).click();
-        await page.getByRole('heading', { name: 'Home' }).waitFor();
       }
-      frames[level] = {
-        maxMs: median(runs.map((r) => r.maxMs)),
-        medianMs: median(runs.map((r) => r.medianMs)),
-        displayMs: median(runs.map((r) => r.displayMs)),
-        dropped: median(runs.map((r) => r.dropped)),
+      levels[level] = {
+        busyAfterTapMs: median(busy),
+        frames: {
+          maxMs: max(runs.map((r) => r.maxMs)),
+          medianMs: median(runs.map((r) => r.medianMs)),
+          displayMs: median(runs.map((r) => r.displayMs)),
+          dropped: runs.reduce((sum, r) => sum + r.dropped, 0),
+        },
       };
     }
+    const tapToPaint = await inPage(tapLatencies);
 
-    // Back on the home page: the "Hard" chip and the board it redraws.
-    const redraws = [];
-    await page.getByRole('radio', { name: 'Easy' }).click();
-    for (let run = 0; run < Math.max(RUNS, 5); run++) {
-      await page.waitForTimeout(300);
-      await inPage(watchBoardRedraw, HARD_HOME_TILES);
-      await fingers.tap(await centreOf(page.getByRole('radio', { name: 'Hard' })));
-      redraws.push(await inPage(boardRedrawTime));
+    // "Play" on the biggest level, and the "Hard" chip's new faint board.
+    const play = [];
+    const hardChip = [];
+    for (let run = 0; run < RUNS; run++) {
+      await page.getByRole('radio', { name: 'Hard' }).click();
+      await page.waitForTimeout(REDRAW_WINDOW_MS);
+      const playAt = await centreOf(page.getByRole('button', { name: 'Play', exact: true }));
+      play.push(await longestTaskAfterTap(browser, page, fingers, playAt, () => page.getByRole('heading', { name: 'Hard' }).waitFor()));
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('heading', { name: 'Home' }).waitFor();
       await page.getByRole('radio', { name: 'Easy' }).click();
+      await page.waitForTimeout(REDRAW_WINDOW_MS);
+      const hardAt = await centreOf(page.getByRole('radio', { name: 'Hard' }));
+      hardChip.push(await longestTaskAfterTap(browser, page, fingers, hardAt, async () => {}));
     }
 
-    // The same taps on a page of plain buttons.
-    await page.goto(new URL(EMPTY_PAGE_PATH, url).href);
-    const buttons = await page.getByRole('button').all();
-    for (let i = 0; i < TAPS_PER_SERIES * RUNS; i++) {
-      await fingers.tap(await centreOf(buttons[i % buttons.length]));
-      await page.waitForTimeout(TAP_INTERVAL_MS);
-    }
-    await page.waitForTimeout(300);
-    const emptyTaps = await inPage(tapLatencies);
+    // The same taps on the floor page.
+    await page.goto(new URL(FLOOR_PAGE_PATH, url).href);
+    const tiles = await page.getByRole('button').all();
+    const floorSpots = [];
+    for (let i = 0; i < TAPS_PER_SERIES; i++) floorSpots.push(await centreOf(tiles[(i * 5) % tiles.length]));
+    const floorBusy = [];
+    for (let run = 0; run < RUNS; run++) floorBusy.push(...(await tapSeries(browser, page, fingers, floorSpots)));
 
     return {
-      frames,
-      tapToPaint: {
-        appMedianMs: median(appTaps),
-        appMaxMs: max(appTaps),
-        emptyMedianMs: median(emptyTaps),
-        emptyMaxMs: max(emptyTaps),
-        taps: appTaps.length,
-      },
-      hardChipRedrawMs: median(redraws),
-      hardChipRedrawRuns: redraws,
+      levels,
+      floorBusyAfterTapMs: median(floorBusy),
+      playLongestTaskMs: max(play),
+      playRuns: play,
+      hardChipLongestTaskMs: max(hardChip),
+      hardChipRuns: hardChip,
+      tapToPaint: { medianMs: median(tapToPaint), maxMs: max(tapToPaint), taps: tapToPaint.length },
     };
   } finally {
     await context.close();

@@ -37,29 +37,3 @@ export function startTapLatencyRecorder() {
 export function tapLatencies() {
   return window.__tapLatencies ?? [];
 }
-
-/**
- * Resolves with the time from the next pointer release to the first paint after the home page's
- * faint board shows `tiles` tiles (each level's faint board has a count of its own). Its tiles are
- * only drawn, with no names to read: they are counted as the board's cells.
- */
-export function watchBoardRedraw(tiles) {
-  window.__redraw = new Promise((resolve) => {
-    let start;
-    window.addEventListener('pointerup', (event) => (start = event.timeStamp), { capture: true, once: true });
-    const drawn = () => {
-      const board = document.querySelector('[role="group"][aria-label="Board"]');
-      return start !== undefined && board !== null && board.children.length === tiles;
-    };
-    const observer = new MutationObserver(() => {
-      if (!drawn()) return;
-      observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
-    });
-    observer.observe(document.body, { subtree: true, childList: true });
-  });
-}
-
-export function boardRedrawTime() {
-  return window.__redraw;
-}

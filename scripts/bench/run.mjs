@@ -11,7 +11,7 @@ import { CPU_SLOWDOWN, measureInteraction } from './interaction.mjs';
 import { measureLighthouse } from './lighthouse_run.mjs';
 import { GAMES, measureMemory } from './memory.mjs';
 import { serveFolder } from '../../e2e/kit/static_server.ts';
-import { EMPTY_PAGE, EMPTY_PAGE_PATH } from './empty_page.mjs';
+import { FLOOR_PAGE, FLOOR_PAGE_PATH } from './floor_page.mjs';
 import { measureStartupBytes } from './startup_bytes.mjs';
 import { RUNS } from './stats.mjs';
 import { budgetRows, printTable } from './report.mjs';
@@ -36,21 +36,22 @@ async function main() {
   step('building');
   build();
   const executablePath = findChromium();
-  // Compressed as every production host sends it, with the page that taps are compared with.
-  const server = await serveFolder(BUILD, { gzip: true, pages: { [EMPTY_PAGE_PATH]: EMPTY_PAGE } });
+  // Compressed as every production host sends it, with the floor page the app is compared with.
+  const server = await serveFolder(BUILD, { gzip: true, pages: { [FLOOR_PAGE_PATH]: FLOOR_PAGE } });
   const results = { when: new Date().toISOString(), chromium: executablePath, runs: RUNS, device: 'Pixel 7', cpuSlowdown: CPU_SLOWDOWN, games: GAMES };
   try {
     const browser = await chromium.launch({ executablePath, args: chromiumFlags() });
     try {
       step('bytes loaded at start');
       results.startup = await measureStartupBytes(browser, DEVICE, server.url);
-      step('frames, taps and the level chip, CPU 4x slower');
+      step('taps, frames, "Play" and the level chip, beside the floor page, CPU 4x slower');
       results.interaction = await measureInteraction(browser, DEVICE, server.url);
     } finally {
       await browser.close();
     }
-    step('Lighthouse, mobile');
+    step('Lighthouse, mobile, the app and the floor page');
     results.lighthouse = await measureLighthouse(executablePath, server.url);
+    results.floorLighthouse = await measureLighthouse(executablePath, new URL(FLOOR_PAGE_PATH, server.url).href);
     step(`memory over ${GAMES} games and timers left behind`);
     results.memory = await measureMemory(executablePath, DEVICE, server.url);
   } finally {

@@ -31,15 +31,17 @@ const BOOLEAN_ATTRIBUTES = new Set(['inert', 'disabled', 'hidden']);
 type Shape = string | { tag: string; attributes: string[][]; children: Shape[] };
 
 /**
- * A tree as the browser takes it: elements, their attributes and their text. Styles are left out:
- * the markup carries none (the build fails if it does), and those the app sets once a draw is on
- * the screen are the script's, set the same way over the taken-over page.
+ * A tree as the browser takes it: elements, their attributes and their text. Styles, and the
+ * size of a canvas in its pixels, are left out: the markup carries none (the build fails if it
+ * carries a style), and those the app sets once a draw is on the screen are the script's, set
+ * the same way over the taken-over page.
  */
 function shapeOf(node: Node): Shape[] {
   return [...node.childNodes].flatMap((child): Shape[] => {
     if (child instanceof Element) {
+      const setByScript = (name: string) => name === 'style' || (child.localName === 'canvas' && (name === 'width' || name === 'height'));
       const attributes = [...child.attributes]
-        .filter(({ name }) => name !== 'style')
+        .filter(({ name }) => !setByScript(name))
         .map(({ name, value }) => [name, BOOLEAN_ATTRIBUTES.has(name) ? '' : value])
         .sort(([a], [b]) => a.localeCompare(b));
       return [{ tag: child.localName, attributes, children: shapeOf(child) }];

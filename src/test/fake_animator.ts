@@ -66,7 +66,8 @@ class FakeAnimation implements Playing {
 
   /** Ends the animation once its time has passed; true while it still runs. */
   tick(): boolean {
-    if (this.running && this.elapsedMs >= this.timing.durationMs) {
+    if (!this.running) return false;
+    if (this.elapsedMs >= this.timing.durationMs) {
       this._done = true;
       this._resolve(true);
     }

@@ -7,15 +7,10 @@ import { TURN_DELAY_MS } from '../measures';
 import { GameViewModel } from '../core/game/game_view_model';
 import type { GameConfig } from './game_config';
 
-/**
- * Draws the app as it starts, on the home page, and records every game dealt from then on. The
- * home page's faint board draws its tiles over a few tasks; they are all in when this returns,
- * when the clock is a fake one.
- */
+/** Draws the app as it starts, on the home page, and records every game dealt from then on. */
 export function renderApp() {
   const deals = vi.spyOn(GameViewModel, 'create');
   render(<PageStack firstPage={() => <MyHomePage title="Home" />} />);
-  if (vi.isFakeTimers()) for (let slice = 0; slice < 10; slice++) wait(0);
   return {
     /** The games dealt so far with the size of the level's own board (not the home page's faint one). */
     gamesOf(config: Pick<GameConfig, 'columns' | 'rows'>): GameViewModel[] {

@@ -1,12 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameViewModel } from '../core/game/game_view_model';
+import { emojiPicture } from '../core/game/picture_paths';
+import { paintedTiles } from '../../test/recording_canvas';
 import { faces, press, renderApp, startGame, tiles, wait, SETTLE_MS } from '../game/screen_fixture';
 
 const DECORATION = { rows: 16 };
 
 beforeEach(() => {
   vi.useFakeTimers();
+  // jsdom lays nothing out: the home screen is given the room a phone would give it.
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(412);
 });
 
 /** The faint board behind the controls: the first board on the page, hidden from assistive technology. */
@@ -14,20 +18,20 @@ function faintBoard(): HTMLElement {
   return screen.getAllByRole('group', { name: 'Board', hidden: true })[0];
 }
 
-/**
- * The faint board's tiles, each as the face it shows: "hidden", or the name of its picture. The
- * board draws its tiles a slice at a time, so the clock is let run until every slice is in.
- */
-function faintFaces(): string[] {
-  for (let slice = 0; slice < 10; slice++) wait(0);
-  return [...faintBoard().children].map((tile) =>
-    (tile as HTMLElement).dataset.face === 'hidden' ? 'hidden' : (tile.querySelector('img')?.getAttribute('src') ?? '?'),
-  );
+/** The latest faint board dealt. */
+function faintDeal(): GameViewModel {
+  const deals = vi.mocked(GameViewModel.create).mock;
+  const last = deals.calls.findLastIndex(([, , rows]) => rows === DECORATION.rows);
+  return deals.results[last].value as GameViewModel;
 }
 
-/** How many columns the faint board lays its tiles out in. */
-function faintColumns(): number {
-  return Number(/repeat\((\d+),/.exec(faintBoard().style.gridTemplateColumns)?.[1]);
+/**
+ * What the faint board paints (as many tiles as the window shows): each tile's place, colour and
+ * picture. Pictures are painted once decoded, which settles after the draw.
+ */
+async function faintPainting() {
+  await act(async () => {});
+  return paintedTiles(faintBoard().querySelector('canvas') as HTMLCanvasElement);
 }
 
 /** The number of faint boards dealt so far. */
@@ -56,27 +60,32 @@ describe('the home screen', () => {
     [['Medium'], 'Medium', 6, 48],
     [['Hard'], 'Hard', 7, 56],
     [['Hard', 'Easy'], 'Easy', 4, 32],
-  ])('after taps on %j has %s chosen alone over a face-up board of its columns by 16 rows', (taps, level, columns, emojis) => {
+  ])('after taps on %j has %s chosen alone over a face-up board of its columns by 16 rows', async (taps, level, columns, emojis) => {
     renderApp();
     for (const tapped of taps) fireEvent.click(chip(tapped));
     expect(checkedLevels()).toEqual([level]);
     expect(decorationDeals()).toBe(1 + taps.length);
-    const names = faintFaces();
+    const deal = faintDeal();
+    const names = deal.emojis.map((tile) => tile.emoji);
     expect(names).toHaveLength(columns * 16);
-    expect(faintColumns()).toBe(columns);
-    expect(names).not.toContain('hidden');
+    expect(deal.emojis.every((tile) => tile.isFlipped)).toBe(true);
     expect(new Set(names).size).toBe(emojis);
     for (const name of new Set(names)) expect(names.filter((n) => n === name)).toHaveLength(2);
+    // Painted as dealt: face up, in the level's columns, each tile with its own picture.
+    const painted = await faintPainting();
+    expect(new Set(painted.map((tile) => tile.x)).size).toBe(columns);
+    expect(painted.every((tile) => tile.fill === '#fff')).toBe(true);
+    expect(painted.map((tile) => tile.picture)).toEqual(deal.emojis.slice(0, painted.length).map((tile) => emojiPicture(tile)));
   });
 
-  it('changes nothing and deals no new board when the chosen chip is tapped again', () => {
+  it('changes nothing and deals no new board when the chosen chip is tapped again', async () => {
     renderApp();
     fireEvent.click(chip('Medium'));
-    const picture = faintFaces();
+    const picture = await faintPainting();
     fireEvent.click(chip('Medium'));
     expect(checkedLevels()).toEqual(['Medium']);
     expect(decorationDeals()).toBe(2);
-    expect(faintFaces()).toEqual(picture);
+    expect(await faintPainting()).toEqual(picture);
   });
 
   it('keeps its faint board out of reach of taps, keys and assistive technology', () => {
@@ -124,17 +133,17 @@ describe('"Play"', () => {
     expect(new Set(faces())).toEqual(new Set(['hidden']));
   });
 
-  it('leaves the home screen as it was, to come back to with the level still chosen', () => {
+  it('leaves the home screen as it was, to come back to with the level still chosen', async () => {
     renderApp();
     fireEvent.click(chip('Hard'));
-    const picture = faintFaces();
+    const picture = await faintPainting();
     startGame('Hard');
     press('Back');
     wait(SETTLE_MS);
     expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument();
     expect(checkedLevels()).toEqual(['Hard']);
     expect(decorationDeals()).toBe(2);
-    expect(faintFaces()).toEqual(picture);
+    expect(await faintPainting()).toEqual(picture);
     expect(screen.getByRole('button', { name: 'Play' })).toHaveFocus();
   });
 

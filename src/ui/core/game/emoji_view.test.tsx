@@ -107,19 +107,6 @@ describe('turning over', () => {
   });
 });
 
-describe('a tile that takes no input', () => {
-  it('is its face alone: no button, no turn, nothing to focus', () => {
-    render(<EmojiView viewModel={tileOf(DOG, { hasClicked: true, isFlipped: true })} animated onTap={() => {}} label="" tabbable={false} takesInput={false} />);
-    expect(screen.queryByRole('button')).toBeNull();
-    const face = document.querySelector<HTMLElement>('[data-face]') as HTMLElement;
-    expect(face.dataset.face).toBe('emoji');
-    expect(face.querySelector('img')?.getAttribute('src')).toMatch(/u1f436\.png$/);
-    // The test's container, the face and its picture: nothing more for the faint board to pay for.
-    expect(document.body.querySelectorAll('*').length).toBe(3);
-    expect(time.animator.running).toEqual([]);
-  });
-});
-
 describe('when the system asks for reduced motion', () => {
   beforeEach(() => {
     vi.stubGlobal(

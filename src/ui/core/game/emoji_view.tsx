@@ -1,7 +1,6 @@
 import { memo, useLayoutEffect, useRef, type SyntheticEvent } from 'react';
 import { easeOut } from '../../../platform/animation/curves';
 import { usePrefersReducedMotion } from '../../../platform/animation/reduced_motion';
-import { RIPPLE_LAYER_CLASS } from '../../../platform/press_ripple/press_ripple';
 import { TURN_OVER_SECONDS } from '../../measures';
 import type { BoxDecoration } from '../common/flippable_box/box_decoration';
 import { FlippableBox } from '../common/flippable_box/flippable_box';
@@ -14,7 +13,6 @@ const BACKGROUND: BoxDecoration = { color: 'transparent', borderRadius: 0 };
 // Dark blue and white, each inset 8 px and rounded 4 px.
 const HIDDEN_FACE_CLASS = `${styles.face} ${styles.hidden}`;
 const EMOJI_FACE_CLASS = `${styles.face} ${styles.emoji}`;
-const STILL_CLASS = `${EMOJI_FACE_CLASS} ${styles.still}`;
 
 export interface EmojiViewProps {
   viewModel: EmojiViewModel;
@@ -27,8 +25,6 @@ export interface EmojiViewProps {
   tabbable: boolean;
   /** Matched for good: taps on it do nothing, and assistive technology says so. */
   matched?: boolean;
-  /** False for a tile that is only looked at: drawn as its face, with nothing to take input or turn. */
-  takesInput?: boolean;
 }
 
 /**
@@ -36,10 +32,8 @@ export interface EmojiViewProps {
  * flags are read at every redraw; the tile is drawn anew only when what it shows has changed, so
  * a tap redraws the tiles it turns and leaves the rest of the board alone.
  */
-export function EmojiView({ viewModel, takesInput = true, ...rest }: EmojiViewProps) {
-  const picture = emojiPicture(viewModel);
-  if (!takesInput) return <StillTile isFlipped={viewModel.isFlipped} hasClicked={viewModel.hasClicked} picture={picture} />;
-  return <TileView isFlipped={viewModel.isFlipped} hasClicked={viewModel.hasClicked} picture={picture} {...rest} matched={rest.matched ?? false} />;
+export function EmojiView({ viewModel, matched = false, ...rest }: EmojiViewProps) {
+  return <TileView isFlipped={viewModel.isFlipped} hasClicked={viewModel.hasClicked} picture={emojiPicture(viewModel)} matched={matched} {...rest} />;
 }
 
 interface FacesProps {
@@ -48,7 +42,7 @@ interface FacesProps {
   picture: string;
 }
 
-type TileViewProps = FacesProps & Omit<EmojiViewProps, 'viewModel' | 'takesInput' | 'matched'> & { matched: boolean };
+type TileViewProps = FacesProps & Omit<EmojiViewProps, 'viewModel' | 'matched'> & { matched: boolean };
 
 const TileView = memo(function TileView({ isFlipped, hasClicked, picture, animated, onTap, label, tabbable, matched }: TileViewProps) {
   // Asked for by the system: tiles change face at once, as a board without animation does.
@@ -67,24 +61,13 @@ const TileView = memo(function TileView({ isFlipped, hasClicked, picture, animat
         back={<EmojiFace picture={picture} />}
         isFlipped={isFlipped}
       />
-      <span className={RIPPLE_LAYER_CLASS} />
     </button>
   );
 });
 
-/** A tile that never turns or takes input, such as the faint home board's: its face up face and nothing else. */
-const StillTile = memo(function StillTile({ isFlipped, hasClicked, picture }: FacesProps) {
-  if (!isFlipped) return <HiddenFace hasClicked={hasClicked} still />;
+function HiddenFace({ hasClicked }: { hasClicked: boolean }) {
   return (
-    <div data-face="emoji" className={STILL_CLASS}>
-      <Picture key={picture} src={picture} decoding="async" />
-    </div>
-  );
-});
-
-function HiddenFace({ hasClicked, still = false }: { hasClicked: boolean; still?: boolean }) {
-  return (
-    <div data-face="hidden" className={still ? `${HIDDEN_FACE_CLASS} ${styles.still}` : HIDDEN_FACE_CLASS}>
+    <div data-face="hidden" className={HIDDEN_FACE_CLASS}>
       {!hasClicked && <Picture key={questionMarkPicture} src={questionMarkPicture} />}
     </div>
   );
@@ -100,9 +83,9 @@ function EmojiFace({ picture }: { picture: string }) {
 
 // Keyed by its source where it is used, so that each picture is an element of its own and a
 // failed one stays hidden only for itself. A face that turns up decodes its picture before it
-// is drawn, so it never shows blank for a frame; the faint board's may come a moment later.
-function Picture({ src, decoding = 'sync' }: { src: string; decoding?: 'sync' | 'async' }) {
-  return <img className={styles.picture} src={src} alt="" draggable={false} decoding={decoding} onError={hideBrokenPicture} />;
+// is drawn, so it never shows blank for a frame.
+function Picture({ src }: { src: string }) {
+  return <img className={styles.picture} src={src} alt="" draggable={false} decoding="sync" onError={hideBrokenPicture} />;
 }
 
 // A picture that cannot load leaves its face's colour alone, without the browser's broken icon.

@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { paintedTiles } from '../../../test/recording_canvas';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { emojiPool } from '../../game/emoji_pool';
 import { FAKE_FRAME_MS } from '../../../test/fake_frame_clock';
@@ -7,7 +8,9 @@ import { TURN_DELAY_MS, TURN_OVER_MS } from '../../measures';
 import { fixedDeal, faceUp, renderBoard, tap, tiles, wait } from './board_fixture';
 import { GameResult } from './game_result';
 import { GameView } from './game_view';
+import { EmojiViewModel } from './emoji_view_model';
 import { GameViewModel } from './game_view_model';
+import { emojiPicture } from './picture_paths';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -202,31 +205,56 @@ describe('a board that is only looked at', () => {
   function stillBoard(game: GameViewModel) {
     return <GameView gameViewModel={game} animated={false} takesInput={false} />;
   }
-  const drawnTiles = () => document.querySelectorAll('[role="group"] > [data-face]').length;
+  const canvas = () => document.querySelector('canvas') as HTMLCanvasElement;
   const faceUpDeal = (columns: number, rows: number) => {
     const game = GameViewModel.create(emojiPool, columns, rows);
     for (const tile of game.emojis) tile.flip();
     return game;
   };
+  // Pictures are painted once decoded, which settles after the draw.
+  const decoded = () => act(async () => {});
+  // jsdom lays nothing out: the board is given the room a phone would give it.
+  beforeEach(() => {
+    const width = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientWidth');
+    Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 412 });
+    onTestFinished(() => {
+      if (width) Object.defineProperty(HTMLElement.prototype, 'clientWidth', width);
+    });
+  });
 
-  it('draws no tile in its first draw, then a slice in each task until all are in, taking no input', () => {
-    render(stillBoard(faceUpDeal(7, 16)));
-    const counts = [drawnTiles()];
-    for (let task = 0; task < 8; task++) {
-      wait(0);
-      counts.push(drawnTiles());
-    }
-    expect(counts).toEqual([0, 16, 32, 48, 64, 80, 96, 112, 112]);
+  it('paints its tiles, face up with their pictures, as one canvas with no tile to tap or focus', async () => {
+    const game = faceUpDeal(4, 16);
+    render(stillBoard(game));
+    await decoded();
+    const painted = paintedTiles(canvas());
+    expect(painted.length).toBeGreaterThan(0);
+    expect(painted.every((tile) => tile.fill === '#fff')).toBe(true);
+    expect(painted.map((tile) => tile.picture)).toEqual(game.emojis.slice(0, painted.length).map((tile) => emojiPicture(tile)));
     expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(document.querySelectorAll('[tabindex]')).toHaveLength(0);
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('shows a new deal’s first slice at once, and stops drawing once taken away', () => {
+  it('paints once more when pictures have failed, and then no more: their faces stay plain', async () => {
+    vi.spyOn(HTMLImageElement.prototype, 'decode').mockRejectedValue(new DOMException('cannot decode', 'EncodingError'));
+    const paint = vi.spyOn(HTMLCanvasElement.prototype, 'getContext');
+    // Pictures of its own, which no board before has asked for.
+    const game = new GameViewModel(['a', 'b', 'a', 'b'].map((emoji) => Object.assign(new EmojiViewModel(emoji), { isFlipped: true })), 2, 2);
+    render(stillBoard(game));
+    await decoded();
+    await decoded();
+    expect(paint.mock.calls.length).toBe(2);
+    expect(paintedTiles(canvas()).map((tile) => tile.picture)).toEqual([undefined, undefined, undefined, undefined]);
+  });
+
+  it('paints a new deal in the redraw that brings it, columns and all', async () => {
     const view = render(stillBoard(faceUpDeal(4, 16)));
-    for (let task = 0; task < 4; task++) wait(0);
-    view.rerender(stillBoard(faceUpDeal(7, 16)));
-    expect(drawnTiles()).toBe(16);
-    view.unmount();
-    expect(vi.getTimerCount()).toBe(0);
+    await decoded();
+    const next = faceUpDeal(7, 16);
+    view.rerender(stillBoard(next));
+    await decoded();
+    const painted = paintedTiles(canvas());
+    expect(new Set(painted.map((tile) => tile.x)).size).toBe(7);
+    expect(painted[0].picture).toBe(emojiPicture(next.emojis[0]));
   });
 });

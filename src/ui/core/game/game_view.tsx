@@ -8,6 +8,9 @@ import { EmojiView } from './emoji_view';
 import { GameResult } from './game_result';
 import styles from './game_view.module.css';
 import type { GameViewModel } from './game_view_model';
+import { pictureAt } from './picture_preload';
+import { emojiPicture, questionMarkPicture } from './picture_paths';
+import { paintStillBoard, stillBoardLayout } from './still_board';
 import { tileLabel } from './tile_label';
 import { boardPressHandlers } from './tile_press';
 
@@ -34,19 +37,15 @@ function dealKeyOf(game: GameViewModel): number {
   return key;
 }
 
-// A board that is only looked at draws this many tiles in a task, so that no task of the page's
-// start or of a new level holds the main thread for long; the rest follow in the next tasks.
-const STILL_TILES_PER_TASK = 16;
-
 /** The board's state: the turn timer and where keyboard focus rests; never a model of its own. */
 class GameState extends ViewState<GameViewProps> {
   private _turnTimer: OneShotTimer | null = null;
-  // For a board only looked at: the game whose tiles are drawn, how many of them so far, and the
-  // timer of the next slice.
-  private _stillGame: GameViewModel | null = null;
-  private _stillDrawn = 0;
-  private _sliceTimer: OneShotTimer | null = null;
   private _grid: HTMLDivElement | null = null;
+  // For a board only looked at: the canvas it is painted on, what watches that canvas's room, and
+  // whether a paint waits for pictures.
+  private _canvas: HTMLCanvasElement | null = null;
+  private _roomWatch: ResizeObserver | null = null;
+  private _waitingForPictures = false;
   private _focusIndex = 0;
   private _announcement = '';
   private _announcements = 0;
@@ -63,16 +62,52 @@ class GameState extends ViewState<GameViewProps> {
 
   override dispose(): void {
     this._turnTimer?.cancel();
-    this._sliceTimer?.cancel();
+    this._roomWatch?.disconnect();
   }
 
   protected override didDraw(): void {
     // Set here rather than in the markup, so that a page drawn ahead of its script carries no
     // style of its own for the content security policy to allow.
     if (this._grid) this._grid.style.gridTemplateColumns = `repeat(${this.gameViewModel.columns}, minmax(0, 1fr))`;
-    const count = this.gameViewModel.emojis.length;
-    if (this.widget.takesInput !== false || this._stillDrawn >= count || this._sliceTimer?.isActive) return;
-    this._sliceTimer = new OneShotTimer(0, () => this.setState(() => (this._stillDrawn += STILL_TILES_PER_TASK)));
+    if (this.widget.takesInput === false) this._paintStill();
+  }
+
+  // Paints the board only looked at: as many rows as the window can show, at the screen's own
+  // pixel density, again whenever its room changes and once pictures not yet decoded are.
+  private _paintStill(): void {
+    const canvas = this._canvas;
+    const room = canvas?.parentElement;
+    const context = canvas?.getContext('2d');
+    if (!canvas || !room || !context) return;
+    if (!this._roomWatch && typeof ResizeObserver === 'function') {
+      this._roomWatch = new ResizeObserver(() => this._paintStill());
+      this._roomWatch.observe(room);
+      this._roomWatch.observe(document.documentElement);
+    }
+    const { emojis, columns } = this.gameViewModel;
+    const width = room.clientWidth;
+    const layout = stillBoardLayout(width, columns, emojis.length);
+    const height = Math.min(layout.height, window.innerHeight);
+    const scale = window.devicePixelRatio || 1;
+    room.style.height = `${layout.height}px`;
+    canvas.style.height = `${height}px`;
+    const [pixelsWide, pixelsHigh] = [Math.round(width * scale), Math.round(height * scale)];
+    if (canvas.width !== pixelsWide || canvas.height !== pixelsHigh) [canvas.width, canvas.height] = [pixelsWide, pixelsHigh];
+    const waiting: Promise<void>[] = [];
+    // A picture that has failed leaves its face plain, as on a tile of its own; it is not waited for again.
+    const pictureOf = (src: string) => {
+      const picture = pictureAt(src);
+      if (!picture.settled) waiting.push(picture.ready);
+      return picture.decoded ? picture.image : undefined;
+    };
+    const tiles = emojis.map((tile) => ({ isFlipped: tile.isFlipped, hasClicked: tile.hasClicked, picture: emojiPicture(tile) }));
+    paintStillBoard(context, layout, tiles, pictureOf, questionMarkPicture, { width, height, scale });
+    if (waiting.length === 0 || this._waitingForPictures) return;
+    this._waitingForPictures = true;
+    void Promise.all(waiting).then(() => {
+      this._waitingForPictures = false;
+      if (this.mounted) this._paintStill();
+    });
   }
 
   private _onTap(index: number): void {
@@ -156,27 +191,19 @@ class GameState extends ViewState<GameViewProps> {
     this._grid = element;
   };
 
-  // The tiles of a board only looked at come a slice at a time: none in its very first draw (the
-  // page's, ahead of its script), then the first slice with a new deal, the rest in later tasks.
-  private _stillTiles() {
-    const game = this.gameViewModel;
-    if (game !== this._stillGame) {
-      this._stillDrawn = this._stillGame === null ? 0 : STILL_TILES_PER_TASK;
-      this._stillGame = game;
-    }
-    return game.emojis.slice(0, this._stillDrawn);
-  }
+  private _setCanvas = (element: HTMLCanvasElement | null) => {
+    this._canvas = element;
+  };
 
   override build() {
     const { emojis, columns } = this.gameViewModel;
     const { animated, takesInput = true } = this.widget;
     if (!takesInput) {
+      // Painted once this draw is on the screen: the page drawn ahead of the script holds only the canvas.
       return (
         <div className={styles.board}>
-          <div ref={this._setGrid} role="group" aria-label="Board" className={styles.grid}>
-            {this._stillTiles().map((tile, index) => (
-              <EmojiView key={index} viewModel={tile} animated={false} onTap={noTap} label="" tabbable={false} takesInput={false} />
-            ))}
+          <div role="group" aria-label="Board" className={styles.still}>
+            <canvas ref={this._setCanvas} className={styles.canvas} />
           </div>
         </div>
       );
@@ -206,8 +233,6 @@ class GameState extends ViewState<GameViewProps> {
     );
   }
 }
-
-function noTap(): void {}
 
 /** Shows one game as a grid of tiles, turns taps into moves and times the end of each turn. */
 export const GameView = statefulView<GameViewProps>('GameView', () => new GameState());

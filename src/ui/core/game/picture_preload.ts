@@ -1,8 +1,18 @@
 import { EmojiViewModel } from './emoji_view_model';
 import { emojiPicture, questionMarkPicture } from './picture_paths';
 
+/** A packaged picture, loaded once per page: `ready` settles once it is decoded, or has failed. */
+export interface Picture {
+  readonly image: HTMLImageElement;
+  readonly ready: Promise<void>;
+  /** Whether it has been decoded and can be drawn. */
+  readonly decoded: boolean;
+  /** Whether it is decoded or has failed: nothing more will come of it. */
+  readonly settled: boolean;
+}
+
 // Held for the life of the page, so that the browser keeps every picture decoded.
-const preloaded = new Map<string, { image: HTMLImageElement; ready: Promise<void> }>();
+const preloaded = new Map<string, Picture>();
 
 /**
  * Loads and decodes the question mark and the picture of every emoji given, each once per page,
@@ -11,18 +21,23 @@ const preloaded = new Map<string, { image: HTMLImageElement; ready: Promise<void
  */
 export function preloadPictures(emojis: readonly string[]): Promise<void> {
   const sources = [questionMarkPicture, ...emojis.map((emoji) => emojiPicture(new EmojiViewModel(emoji)))];
-  return Promise.all(sources.map(preload)).then(() => undefined);
+  return Promise.all(sources.map((src) => pictureAt(src).ready)).then(() => undefined);
 }
 
-function preload(src: string): Promise<void> {
+/** The picture at `src`, loading and decoding it the first time it is asked for. */
+export function pictureAt(src: string): Picture {
   let entry = preloaded.get(src);
   if (!entry) {
     const image = new Image();
     image.src = src;
-    entry = { image, ready: decoded(image).catch(() => undefined) };
-    preloaded.set(src, entry);
+    const picture = { image, decoded: false, settled: false, ready: Promise.resolve() };
+    picture.ready = decoded(image).then(
+      () => void (picture.decoded = picture.settled = true),
+      () => void (picture.settled = true),
+    );
+    preloaded.set(src, (entry = picture));
   }
-  return entry.ready;
+  return entry;
 }
 
 function decoded(image: HTMLImageElement): Promise<void> {

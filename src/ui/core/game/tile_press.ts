@@ -1,5 +1,4 @@
-import type { MouseEvent, PointerEvent } from 'react';
-import { startRipple } from '../../../platform/press_ripple/press_ripple';
+import type { MouseEvent, PointerEvent, TouchEvent } from 'react';
 
 // Movement beyond this between press and release makes a drag, not a tap.
 const TAP_SLOP_PX = 10;
@@ -23,7 +22,6 @@ interface Press {
   x: number;
   y: number;
   tile: Element;
-  endRipple: () => void;
 }
 
 // Presses in progress, by pointer. A touch or pen press always ends on the element it began on
@@ -33,15 +31,14 @@ const presses = new Map<number, Press>();
 function endPress(pointerId: number): Press | undefined {
   const press = presses.get(pointerId);
   presses.delete(pointerId);
-  press?.endRipple();
   return press;
 }
 
 /**
- * The pointer and click handlers of a whole board, one set for all its tiles: each press shows
- * Material's ripple in the pressed tile's last child, and a press released in place is a tap on
- * that tile. Only a tile's turned box takes the pointer, so a press is tested against the tile
- * as it is drawn at that moment.
+ * The pointer and click handlers of a whole board, one set for all its tiles: a press released
+ * in place is a tap on the tile pressed. Only a tile's turned box takes the pointer, so a press
+ * is tested against the tile as it is drawn at that moment. A tile answers a tap by turning over,
+ * at once; it draws no ripple of its own, which would cost the main thread more than the turn.
  *
  * Taps come from pointer presses, so that two fingers on two tiles make two taps (the browser
  * makes no clicks for a multi-touch). The click that follows a press is the press's own and is
@@ -55,10 +52,7 @@ export const boardPressHandlers = {
     if (event.button !== 0) return;
     const tile = tileAt(event.target, event.currentTarget);
     if (!tile) return;
-    endPress(event.pointerId);
-    const layer = tile.lastElementChild as HTMLElement | null;
-    const endRipple = layer ? startRipple(layer, event.clientX, event.clientY) : () => {};
-    presses.set(event.pointerId, { x: event.clientX, y: event.clientY, tile, endRipple });
+    presses.set(event.pointerId, { x: event.clientX, y: event.clientY, tile });
   },
   onPointerUp(event: PointerEvent<HTMLElement>) {
     const press = endPress(event.pointerId);
@@ -69,14 +63,15 @@ export const boardPressHandlers = {
   onPointerCancel(event: PointerEvent<HTMLElement>) {
     endPress(event.pointerId);
   },
-  // A mouse that leaves the tile while pressed ends the ripple; the press can still not become a tap.
-  onPointerOut(event: PointerEvent<HTMLElement>) {
-    const press = presses.get(event.pointerId);
-    if (press && !(event.relatedTarget instanceof Node && press.tile.contains(event.relatedTarget))) press.endRipple();
-  },
   onClick(event: MouseEvent<HTMLElement>) {
     if (event.detail !== 0 && event.buttons !== 1) return;
     const tile = tileAt(event.target, event.currentTarget);
     if (tile) tapOf.get(tile)?.();
+  },
+  // A finger's tap on a tile was taken as its press ended. The mouse events and the click that
+  // the browser would make of it afterwards are not needed, and each would test again, over the
+  // board just redrawn, what lies under the finger.
+  onTouchEnd(event: TouchEvent<HTMLElement>) {
+    if (event.cancelable && tileAt(event.target, event.currentTarget)) event.preventDefault();
   },
 };

@@ -42,7 +42,7 @@ export class BoxMotion {
   }
 
   /** Once the draw is on the screen: stops a turn that is no longer wanted and starts the one that is. */
-  play(run: Run | undefined, elements: Partial<Record<keyof TurnedElements, Element | null>>, onEnd: () => void): void {
+  play(run: Run | undefined, elements: Partial<Record<keyof TurnedElements, HTMLElement | null>>, onEnd: () => void): void {
     if (this._playing && this._playing.run !== run) this.stop();
     const { box, front, back } = elements;
     if (!run || this._playing || !box || !front || !back) return;

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { easeOut, linear, type Curve } from '../../../../platform/animation/curves';
 import { FlippableBox } from './flippable_box';
 import { drawnBox, fakeAnimation } from './test_support';
+import { faceSwitchAt } from './turn';
 
 const TRANSPARENT = { color: 'transparent', borderRadius: 0 };
 
@@ -168,18 +169,36 @@ it('asks the browser for the angle and the change of face only: no script runs w
   const { advance, animator } = fakeAnimation();
   const view = render(box(false));
   view.rerender(box(true));
-  const [turning, front, back] = animator.running;
+  const [turning, ...faceChanges] = animator.running;
   expect(turning.keyframes.map((k) => k.transform)).toEqual([
     'perspective(1000px) rotateX(0deg) rotateY(0deg) rotateZ(0deg)',
     'perspective(1000px) rotateX(0deg) rotateY(-180deg) rotateZ(0deg)',
   ]);
   expect(turning.timing).toEqual({ durationMs: 300, easing: 'cubic-bezier(0, 0, 0.58, 1)' });
-  expect([front.keyframes.map((k) => k.opacity), back.keyframes.map((k) => k.opacity)]).toEqual([
-    [1, 1, 0, 0],
-    [0, 0, 1, 1],
+  // The faces change at the moment the box stands edge-on: front out, back in.
+  const edgeOn = faceSwitchAt({ from: 0, to: 180, lengthMs: 300, curve: easeOut }) as number;
+  expect(faceChanges.map((a) => [a.keyframes.map((k) => [k.opacity, k.offset]), a.timing])).toEqual([
+    [[[1, 0], [1, edgeOn], [0, edgeOn], [0, 1]], { durationMs: 300, easing: 'linear' }],
+    [[[0, 0], [0, edgeOn], [1, edgeOn], [1, 1]], { durationMs: 300, easing: 'linear' }],
   ]);
-  expect(back.keyframes.map((k) => k.visibility)).toEqual(['hidden', 'hidden', 'visible', 'visible']);
-  expect(front.keyframes[1].offset).toBeCloseTo(back.keyframes[2].offset as number, 12);
-  await advance(300);
+  // Nothing else changes on the way: no element moves or changes from the start to the end.
+  const observer = new MutationObserver(() => {});
+  observer.observe(document.body, { subtree: true, attributes: true, childList: true });
+  await advance(299);
+  expect(observer.takeRecords()).toEqual([]);
+  observer.disconnect();
+  await advance(1);
   expect(animator.running).toEqual([]);
+});
+
+it.each([
+  ['up', false, true, 'Front'],
+  ['down', true, false, 'Back'],
+])('turning %s, keeps the face the turn began on on top, where taps land, until it ends', async (_, from, to, first) => {
+  const { advance } = fakeAnimation();
+  const view = render(box(from, { duration: 0 }));
+  view.rerender(box(to));
+  const onTop = () => drawnBox(document.body).slot.parentElement?.lastElementChild?.textContent;
+  await advance(200);
+  expect(onTop()).toBe(first);
 });

@@ -5,7 +5,7 @@ import type { BoxDecoration } from './box_decoration';
 import styles from './flippable_box.module.css';
 import { rotation3d } from './rotation_3d';
 import { BoxMotion } from './box_motion';
-import { faceStyle } from './turn_animation';
+import { firstFaceOf } from './turn_animation';
 
 export interface FlippableBoxProps {
   /** Seconds one turn-over lasts; 0 changes face at once. */
@@ -39,28 +39,40 @@ export function FlippableBox({ duration, curve, decoration, front, back, isFlipp
   const backSlot = useRef<HTMLDivElement>(null);
 
   const run = motion.aim(isFlipped, lengthMsOf(duration), curve);
-  const resting = run === undefined;
-  const showsBack = isFlipped;
 
   useLayoutEffect(() => {
     motion.play(run, { box: card.current, front: frontSlot.current, back: backSlot.current }, redraw);
   }, [motion, run]);
   useLayoutEffect(() => () => motion.stop(), [motion]);
 
-  // At rest the face on top is all there is. While turning both are there, each at the opacity
-  // and the box at the angle it ends with: the running animation draws the way in between.
+  if (run === undefined) {
+    // At rest the face on top is all there is, flat, with no transform at all.
+    return (
+      <div ref={card} className={styles.box} style={animatedBackground(decoration)}>
+        <div key={isFlipped ? 'back' : 'front'} ref={isFlipped ? backSlot : frontSlot} className={styles.face}>
+          {isFlipped ? back : front}
+        </div>
+      </div>
+    );
+  }
+  // While turning both faces are there, each at the opacity and the box at the angle the turn ends
+  // with: the running animations draw the way in between. The face the turn began on lies on top,
+  // so that taps land on it as long as both are there.
+  const frontSlotOf = (
+    <div key="front" ref={frontSlot} className={styles.face} style={{ opacity: isFlipped ? 0 : 1 }}>
+      {front}
+    </div>
+  );
+  const backSlotOf = (
+    <div key="back" ref={backSlot} className={styles.face} style={{ opacity: isFlipped ? 1 : 0, transform: HALF_TURN }}>
+      {back}
+    </div>
+  );
+  const frontFirst = firstFaceOf(run.turn) === 'front';
   return (
-    <div ref={card} className={styles.box} style={{ ...animatedBackground(decoration), transform: resting ? undefined : rotation3d(0, motion.target, 0) }}>
-      {(resting ? !showsBack : true) && (
-        <div key="front" ref={frontSlot} className={styles.face} style={resting ? undefined : faceStyle(!showsBack)}>
-          {front}
-        </div>
-      )}
-      {(resting ? showsBack : true) && (
-        <div key="back" ref={backSlot} className={styles.face} style={resting ? undefined : { ...faceStyle(showsBack), transform: HALF_TURN }}>
-          {back}
-        </div>
-      )}
+    <div ref={card} className={styles.box} style={{ ...animatedBackground(decoration), transform: rotation3d(0, motion.target, 0) }}>
+      {frontFirst ? backSlotOf : frontSlotOf}
+      {frontFirst ? frontSlotOf : backSlotOf}
     </div>
   );
 }

@@ -1,0 +1,27 @@
+import roboto400 from '@fontsource/roboto/files/roboto-latin-400-normal.woff2?url';
+import roboto500 from '@fontsource/roboto/files/roboto-latin-500-normal.woff2?url';
+
+// Roboto as the system has it first (every Android phone does), else the app's own copy.
+const FACES = [
+  { weight: '400', local: ['Roboto', 'Roboto-Regular'], url: roboto400 },
+  { weight: '500', local: ['Roboto Medium', 'Roboto-Medium'], url: roboto500 },
+];
+
+/**
+ * Adds the two faces of Roboto the app is set in. Until they are in, text shows in the system's
+ * sans-serif, so the first paint waits for no font; text keeps its boxes when it changes face
+ * (labels have widths of their own and lines a fixed height), so nothing moves.
+ */
+export function loadFonts(): Promise<void> {
+  if (typeof FontFace !== 'function') return Promise.resolve();
+  const faces = FACES.map(({ weight, local, url }) => {
+    const sources = [...local.map((name) => `local('${name}')`), `url(${url}) format('woff2')`].join(', ');
+    const face = new FontFace('Roboto', sources, { weight, style: 'normal', display: 'swap' });
+    document.fonts.add(face);
+    return face.load().then(
+      () => undefined,
+      () => undefined,
+    );
+  });
+  return Promise.all(faces).then(() => undefined);
+}
