@@ -4,8 +4,6 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import styles from './app.module.css';
 import { PageStack } from './platform/page_stack/page_stack';
 import { statefulView, ViewState } from './platform/stateful_view';
-import { preloadPictures } from './ui/core/game/picture_preload';
-import { emojiPool } from './ui/game/emoji_pool';
 import { HomeScreen } from './ui/home/home_screen';
 import { AppBar, AppBarTitle } from './ui/material/app_bar';
 
@@ -47,8 +45,4 @@ export function startApp() {
   if (root.firstElementChild) hydrateRoot(root, <MyApp />);
   // The development server has no drawing ahead of time.
   else createRoot(root).render(<MyApp />);
-  // Decoded ahead, so no tile ever turns up a blank face while its picture loads; once the page
-  // has loaded, so that they do not hold up what the first paint needs.
-  if (document.readyState === 'complete') void preloadPictures(emojiPool);
-  else window.addEventListener('load', () => void preloadPictures(emojiPool), { once: true });
 }

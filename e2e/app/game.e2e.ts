@@ -152,17 +152,24 @@ test.describe('a mismatched pair', () => {
     await expectFacesDrawnAsNamed(page);
 
     // The pictures each tile draws, whether loaded, and whether face on: a face seen at an angle
-    // comes out narrower than it is, and a tile still turning draws both its faces.
+    // comes out narrower than it is, and a tile still turning draws both its faces. A tile never
+    // turned draws its hidden face itself, the question mark as its background.
     const drawn = () =>
-      tilesOn(page).evaluateAll((tiles) =>
-        tiles.map((t) =>
-          [...t.querySelectorAll('img')].map((img) => ({
+      tilesOn(page).evaluateAll(async (tiles: HTMLElement[]) => {
+        const loads = (url: string) => Object.assign(new Image(), { src: url }).decode().then(() => true, () => false);
+        return Promise.all(tiles.map(async (t) => {
+          const background = /url\("?([^")]+)"?\)/.exec(getComputedStyle(t).backgroundImage)?.[1];
+          if (background) {
+            const flat = Math.abs(t.getBoundingClientRect().width - t.offsetWidth) < 1;
+            return [{ picture: new URL(background).pathname.split('/').pop(), loaded: await loads(background), faceOn: flat }];
+          }
+          return [...t.querySelectorAll('img')].map((img) => ({
             picture: img.src.includes('/emojis/') ? 'emoji' : new URL(img.src).pathname.split('/').pop(),
             loaded: img.complete && img.naturalWidth > 0 && getComputedStyle(img).visibility === 'visible',
             faceOn: Math.abs(img.getBoundingClientRect().width - img.offsetWidth) < 1,
-          })),
-        ),
-      );
+          }));
+        }));
+      });
     // With the clock stopped no tile has turned back: the face-down ones were never turned.
     const wanted = faces.map((f) => [{ picture: f.state === 'hidden' ? 'question-mark.png' : 'emoji', loaded: true, faceOn: true }]);
     await expect.poll(drawn).toEqual(wanted);

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { dialogTries, fingerTapper, playInPage, startGame, tilesOn, transitionsDone } from '../kit/browser';
+import { TURN_OVER_MS } from '../../src/ui/measures';
 import { expect, SHOTS_DIR, test } from '../kit/test';
 
 // With forced colours (Windows' high contrast) the system paints fills in its own few colours and
@@ -52,9 +53,9 @@ async function looksOf(locators: Locator): Promise<Look[]> {
   return Promise.all((await locators.all()).map(lookOf));
 }
 
-/** The face a tile shows now: the one of its two faces that is drawn. */
+/** The face each tile shows now: the one of its two faces that is drawn, or, for a tile never turned, the tile itself. */
 function shownFaces(page: Page): Locator {
-  return tilesOn(page).locator('[data-face]').filter({ visible: true });
+  return tilesOn(page).locator('[data-face]').filter({ visible: true }).or(tilesOn(page).filter({ hasNot: page.locator('*') }));
 }
 
 for (const colorScheme of ['light', 'dark'] as const) {
@@ -86,6 +87,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await tap(0);
       await expect(tilesOn(page).first()).toHaveAccessibleName(/turned up$/);
       await transitionsDone(page);
+      // The turn-over over, the tile turned up shows its one face.
+      await page.waitForTimeout(TURN_OVER_MS);
       const bar = await Promise.all(['Back', 'Restart'].map((name) => lookOf(page.getByRole('button', { name }))));
       expect(bar.map((look) => look.edge)).toEqual([true, true]);
       // The bar's line below it: the page's fill is the same colour as the bar's.
@@ -93,6 +96,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       expect(await banner.evaluate((e) => parseFloat(getComputedStyle(e).borderBottomWidth))).toBeGreaterThan(0);
       // Tiles: face down, and the one face up.
       const faces = await looksOf(shownFaces(page));
+      expect(faces).toHaveLength(16);
       expect(faces.filter((look) => !look.edge), 'tiles whose edge does not show').toEqual([]);
       await page.screenshot({ path: `${SHOTS_DIR}/forced-${colorScheme}-game.png` });
     });

@@ -73,13 +73,16 @@ async function tapSeries(browser, page, fingers, spots) {
   return taps.map((at) => busyBetween(trace.tasks, at, at + AFTER_TAP_MS));
 }
 
-/** The longest main-thread task from a tap on `spot` until the work it set off is done. */
+/**
+ * The longest main-thread task from a tap on `spot` until the work it set off is done. Whether it
+ * got done is checked after the trace: a check while tracing would run script in the page itself.
+ */
 async function longestTaskAfterTap(browser, page, fingers, spot, done) {
   const trace = await traceMainThread(browser, page, async () => {
     await fingers.tap(spot);
-    await done();
     await page.waitForTimeout(REDRAW_WINDOW_MS);
   });
+  await done();
   const [at] = inputTimes(trace.inputs, 'pointerup');
   if (at === undefined) throw new Error('the tap did not reach the page');
   return longestTaskBetween(trace.tasks, at - 1, at + REDRAW_WINDOW_MS);
@@ -135,7 +138,7 @@ export async function measureInteraction(browser, device, url) {
       await page.getByRole('radio', { name: 'Easy' }).click();
       await page.waitForTimeout(REDRAW_WINDOW_MS);
       const hardAt = await centreOf(page.getByRole('radio', { name: 'Hard' }));
-      hardChip.push(await longestTaskAfterTap(browser, page, fingers, hardAt, async () => {}));
+      hardChip.push(await longestTaskAfterTap(browser, page, fingers, hardAt, () => page.locator('[role="radio"][aria-checked="true"]', { hasText: 'Hard' }).waitFor()));
     }
 
     // The same taps on the floor page.

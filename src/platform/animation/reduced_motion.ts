@@ -1,9 +1,7 @@
-import { useSyncExternalStore } from 'react';
-
 const QUERY = '(prefers-reduced-motion: reduce)';
 
-// One list for every view that asks, since a board reads it once per tile at every redraw; made
-// again only for a window whose matchMedia is another one (a test's stand-in, say).
+// One list for every view that asks, since a board reads it for every tile it draws; made again
+// only for a window whose matchMedia is another one (a test's stand-in, say).
 let cached: { source: Window['matchMedia']; list: MediaQueryList } | undefined;
 
 function query(): MediaQueryList | undefined {
@@ -13,13 +11,10 @@ function query(): MediaQueryList | undefined {
   return cached.list;
 }
 
-function subscribe(onChange: () => void): () => void {
-  const list = query();
-  list?.addEventListener('change', onChange);
-  return () => list?.removeEventListener('change', onChange);
-}
-
-/** Whether the system asks for reduced motion; views that read it follow the setting live. */
-export function usePrefersReducedMotion(): boolean {
-  return useSyncExternalStore(subscribe, () => query()?.matches ?? false);
+/**
+ * Whether the system asks for reduced motion now. Read as a view draws, and not followed: a tile
+ * at rest has nothing to move, and the next turn reads it afresh.
+ */
+export function prefersReducedMotion(): boolean {
+  return query()?.matches ?? false;
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type FocusEvent } from 'react';
+import { afterPaint } from '../after_paint';
 import type { StackEntry } from './page_stack_store';
 
 const NO_SCROLL: FocusOptions = { preventScroll: true };
@@ -25,9 +26,10 @@ export class PageLayers {
     if (event.target instanceof HTMLElement) this._lastFocused.set(id, event.target);
   }
 
-  /** Moves focus onto the page itself, so that the next Tab starts at its top. */
+  /** Moves focus onto the page itself, so that the next Tab starts at its top; not onto a page covered or leaving meanwhile. */
   focusPage(id: number): void {
-    this._elements.get(id)?.focus(NO_SCROLL);
+    const layer = this._elements.get(id);
+    if (layer && !layer.hasAttribute('inert')) layer.focus(NO_SCROLL);
   }
 
   /** Puts focus back where it last was in the page, or on the page when that element is gone. */
@@ -57,7 +59,9 @@ export function useFocusFollowsTop(entries: readonly StackEntry[]): PageLayers {
     previousTop.current = top.id;
     if (previous === null || previous === top.id) return;
     if (top.id > previous) {
-      if (top.kind === 'page') layers.focusPage(top.id);
+      // Once the new page has been drawn: focus asks for the page's layout at once, which for a
+      // board of tiles would make the push one long task instead of two short ones.
+      if (top.kind === 'page') afterPaint(() => layers.focusPage(top.id));
       return;
     }
     const returnFocus = closedAbove?.kind === 'dialog' ? closedAbove.dialog?.returnFocus : undefined;

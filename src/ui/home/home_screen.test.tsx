@@ -30,7 +30,7 @@ function faintDeal(): GameViewModel {
  * picture. Pictures are painted once decoded, which settles after the draw.
  */
 async function faintPainting() {
-  await act(async () => {});
+  for (let hop = 0; hop < 5; hop++) await act(async () => {});
   return paintedTiles(faintBoard().querySelector('canvas') as HTMLCanvasElement);
 }
 

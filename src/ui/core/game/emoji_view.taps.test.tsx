@@ -1,21 +1,24 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { EmojiView } from './emoji_view';
 import { EmojiViewModel } from './emoji_view_model';
 import { boardPressHandlers } from './tile_press';
 
-/** Two tiles on one board, which takes the presses for both. */
-function renderTwoTiles() {
+/** Two tiles on one board, which takes the presses for both; seen before, so each has its box to turn. */
+function renderTwoTiles(seen = true) {
   const taps = { A: vi.fn(), B: vi.fn() };
   render(
     <div {...boardPressHandlers}>
       {(['A', 'B'] as const).map((name) => (
-        <EmojiView key={name} viewModel={new EmojiViewModel('\u{1f436}')} animated={false} onTap={taps[name]} label={name} tabbable />
+        <EmojiView key={name} viewModel={Object.assign(new EmojiViewModel('\u{1f436}'), { hasClicked: seen })} animated={false} onTap={taps[name]} label={name} tabbable />
       ))}
     </div>,
   );
-  // Presses land on what is drawn: the tile's turned box, not the tile's own box.
-  const tile = (name: 'A' | 'B') => screen.getByRole('button', { name }).firstElementChild as HTMLElement;
+  // Presses land on what is drawn: the tile's turned box where it has one, else the tile itself.
+  const tile = (name: 'A' | 'B') => {
+    const button = screen.getByRole('button', { name });
+    return (button.firstElementChild as HTMLElement | null) ?? button;
+  };
   return { taps, tile };
 }
 
@@ -31,7 +34,7 @@ type Event = ['down' | 'up' | 'cancel', 'A' | 'B', Press?] | ['click', 'A' | 'B'
 function send(tile: (name: 'A' | 'B') => HTMLElement, events: readonly Event[]) {
   for (const event of events) {
     if (event[0] === 'click') {
-      fireEvent.click(tile(event[1]).parentElement as HTMLElement, event[2]);
+      fireEvent.click(screen.getByRole('button', { name: event[1] }), event[2]);
       continue;
     }
     const [kind, name, { id = 1, x = 50, y = 50, button = 0, type = 'mouse' } = {}] = event;
@@ -61,10 +64,13 @@ describe('a tile', () => {
       onB: 1,
     },
   ])('takes $what as $onA tap(s) on it', ({ events, onA, onB = 0 }) => {
-    const { taps, tile } = renderTwoTiles();
-    send(tile, events);
-    expect(taps.A).toHaveBeenCalledTimes(onA);
-    expect(taps.B).toHaveBeenCalledTimes(onB);
+    for (const seen of [true, false]) {
+      const { taps, tile } = renderTwoTiles(seen);
+      send(tile, events);
+      expect(taps.A, seen ? 'seen before' : 'never seen').toHaveBeenCalledTimes(onA);
+      expect(taps.B, seen ? 'seen before' : 'never seen').toHaveBeenCalledTimes(onB);
+      cleanup();
+    }
   });
 
   it('is hit only where its turned box is drawn, not over the rest of its cell', () => {
@@ -73,6 +79,11 @@ describe('a tile', () => {
     const button = turnedBox.parentElement as HTMLElement;
     expect(getComputedStyle(button).pointerEvents).toBe('none');
     expect(getComputedStyle(turnedBox).pointerEvents).toBe('auto');
+  });
+
+  it('is hit over its whole cell while it has never turned: it lies flat there', () => {
+    const { tile } = renderTwoTiles(false);
+    expect(getComputedStyle(tile('A')).pointerEvents).toBe('auto');
   });
 
   it('calls the tap callback of its latest redraw', () => {

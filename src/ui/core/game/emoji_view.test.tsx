@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { easeOut } from '../../../platform/animation/curves';
 import { drawnBox, fakeAnimation } from '../common/flippable_box/test_support';
-import { EmojiView } from './emoji_view';
+import { EmojiView, hideBrokenPicture } from './emoji_view';
 import { EmojiViewModel } from './emoji_view_model';
 
 const DOG = '\u{1f436}';
@@ -19,8 +19,13 @@ function tileOf(emoji: string, flags: Partial<Pick<EmojiViewModel, 'hasClicked' 
   return Object.assign(new EmojiViewModel(emoji), flags);
 }
 
+/** A tile as a board holds it: the board hears its pictures fail. */
 function view(tile: EmojiViewModel, animated = false, onTap = () => {}) {
-  return <EmojiView viewModel={tile} animated={animated} onTap={onTap} label="tile" tabbable />;
+  return (
+    <div onErrorCapture={hideBrokenPicture}>
+      <EmojiView viewModel={tile} animated={animated} onTap={onTap} label="tile" tabbable />
+    </div>
+  );
 }
 
 /** The face drawn now, which face it is, its picture's source if it has one, and the tile's angle. */
@@ -31,8 +36,15 @@ function shown() {
 }
 
 describe('a tile at rest', () => {
+  it('never revealed draws its hidden face itself, dark blue, inset and rounded, with the question mark', () => {
+    render(view(tileOf(DOG)));
+    const tile = screen.getByRole('button', { name: 'tile' });
+    expect(tile.children).toHaveLength(0);
+    expect(tile).toHaveStyle({ backgroundColor: DARK_BLUE, padding: '8px', borderRadius: '4px' });
+    expect(getComputedStyle(tile).backgroundImage).toMatch(/question-mark\.png/);
+  });
+
   it.each([
-    { what: 'never revealed', flags: { hasClicked: false, isFlipped: false }, side: 'hidden', color: DARK_BLUE, picture: /\/assets\/question-mark\.png$/ },
     { what: 'revealed before and turned back', flags: { hasClicked: true, isFlipped: false }, side: 'hidden', color: DARK_BLUE, picture: null },
     { what: 'face up', flags: { hasClicked: true, isFlipped: true }, side: 'emoji', color: WHITE, picture: /\/assets\/emojis\/u1f436\.png$/ },
   ])('$what shows its $side face, inset and rounded, with its picture if any', ({ flags, side, color, picture }) => {
@@ -50,7 +62,7 @@ describe('a tile at rest', () => {
   });
 
   it('draws its faces over a transparent, square-cornered background', () => {
-    render(view(tileOf(DOG)));
+    render(view(tileOf(DOG, { hasClicked: true })));
     expect(shown().face.parentElement?.parentElement).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0)', borderRadius: '0px' });
   });
 });

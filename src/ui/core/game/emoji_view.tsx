@@ -1,6 +1,6 @@
 import { memo, useLayoutEffect, useRef, type SyntheticEvent } from 'react';
 import { easeOut } from '../../../platform/animation/curves';
-import { usePrefersReducedMotion } from '../../../platform/animation/reduced_motion';
+import { prefersReducedMotion } from '../../../platform/animation/reduced_motion';
 import { TURN_OVER_SECONDS } from '../../measures';
 import type { BoxDecoration } from '../common/flippable_box/box_decoration';
 import { FlippableBox } from '../common/flippable_box/flippable_box';
@@ -13,6 +13,7 @@ const BACKGROUND: BoxDecoration = { color: 'transparent', borderRadius: 0 };
 // Dark blue and white, each inset 8 px and rounded 4 px.
 const HIDDEN_FACE_CLASS = `${styles.face} ${styles.hidden}`;
 const EMOJI_FACE_CLASS = `${styles.face} ${styles.emoji}`;
+const UNSEEN_TILE_CLASS = `${styles.tile} ${styles.unseen}`;
 
 export interface EmojiViewProps {
   viewModel: EmojiViewModel;
@@ -45,16 +46,22 @@ interface FacesProps {
 type TileViewProps = FacesProps & Omit<EmojiViewProps, 'viewModel' | 'matched'> & { matched: boolean };
 
 const TileView = memo(function TileView({ isFlipped, hasClicked, picture, animated, onTap, label, tabbable, matched }: TileViewProps) {
-  // Asked for by the system: tiles change face at once, as a board without animation does.
-  const reducedMotion = usePrefersReducedMotion();
   const tile = useRef<HTMLButtonElement>(null);
   useLayoutEffect(() => {
     if (tile.current) setTapTarget(tile.current, onTap);
   }, [onTap]);
+  const unseen = !isFlipped && !hasClicked;
+  const common = { ref: tile, type: 'button', 'aria-label': label, 'aria-disabled': matched || undefined, tabIndex: tabbable ? 0 : -1 } as const;
+  // A tile never turned up is its hidden face at rest and nothing more: its stylesheet draws the
+  // question mark, and there is no box to turn until the tile first turns, when its box is shown
+  // for the first time and turns up from its front. A new deal's tiles are all of this kind, so
+  // drawing a board costs little more than its buttons.
+  if (unseen) return <button {...common} className={UNSEEN_TILE_CLASS} />;
   return (
-    <button ref={tile} type="button" className={styles.tile} aria-label={label} aria-disabled={matched || undefined} tabIndex={tabbable ? 0 : -1}>
+    <button {...common} className={styles.tile}>
       <FlippableBox
-        duration={animated && !reducedMotion ? TURN_OVER_SECONDS : 0}
+        // Asked for by the system: tiles change face at once, as a board without animation does.
+        duration={animated && !prefersReducedMotion() ? TURN_OVER_SECONDS : 0}
         curve={easeOut}
         decoration={BACKGROUND}
         front={<HiddenFace hasClicked={hasClicked} />}
@@ -85,10 +92,13 @@ function EmojiFace({ picture }: { picture: string }) {
 // failed one stays hidden only for itself. A face that turns up decodes its picture before it
 // is drawn, so it never shows blank for a frame.
 function Picture({ src }: { src: string }) {
-  return <img className={styles.picture} src={src} alt="" draggable={false} decoding="sync" onError={hideBrokenPicture} />;
+  return <img className={styles.picture} src={src} alt="" draggable={false} decoding="sync" />;
 }
 
-// A picture that cannot load leaves its face's colour alone, without the browser's broken icon.
-function hideBrokenPicture(event: SyntheticEvent<HTMLImageElement>) {
-  event.currentTarget.style.visibility = 'hidden';
+/**
+ * A picture that cannot load leaves its face's colour alone, without the browser's broken icon:
+ * for whatever holds tiles to listen with, in the capturing phase, since errors do not bubble.
+ */
+export function hideBrokenPicture(event: SyntheticEvent<HTMLElement>): void {
+  if (event.target instanceof HTMLImageElement) event.target.style.visibility = 'hidden';
 }

@@ -18,10 +18,13 @@ beforeEach(() => {
 
 type Step = number | 'turn ends';
 
-/** The face each tile draws now, by index: what a player sees, whatever the tile is called. */
+/** The face each tile draws now, by index: what a player sees, whatever the tile is called. A tile never turned up draws its hidden face itself. */
 function drawnFaces(): Record<number, string | null | undefined> {
   return Object.fromEntries(
-    tiles().map((tile, i) => [i, drawnBox(tile, { front: '', back: '' }).slot.querySelector('[data-face]')?.getAttribute('data-face')]),
+    tiles().map((tile, i) => [
+      i,
+      tile.children.length === 0 ? 'hidden' : drawnBox(tile, { front: '', back: '' }).slot.querySelector('[data-face]')?.getAttribute('data-face'),
+    ]),
   );
 }
 
@@ -153,6 +156,18 @@ it('shows a new deal face down from its first frame, even where the last game ha
   expect(new Set(Object.values(drawnFaces()))).toEqual(new Set(['hidden']));
 });
 
+it('decodes the pictures of each game it is given ahead, so that no tile turns up a blank face', () => {
+  const decoded = new Set<string>();
+  vi.spyOn(HTMLImageElement.prototype, 'decode').mockImplementation(function (this: HTMLImageElement) {
+    decoded.add(this.getAttribute('src') ?? '');
+    return Promise.resolve();
+  });
+  const board = renderBoard(new GameViewModel(['a', 'b', 'a', 'b'].map((emoji) => new EmojiViewModel(emoji)), 2, 2));
+  expect([...decoded].filter((src) => /u6[12]\.png$/.test(src))).toHaveLength(2);
+  board.deal(new GameViewModel(['c', 'd', 'd', 'c'].map((emoji) => new EmojiViewModel(emoji)), 2, 2));
+  expect([...decoded].filter((src) => /u6[1-4]\.png$/.test(src))).toHaveLength(4);
+});
+
 it('touches the game no more once the board is taken away mid-turn', () => {
   const game = fixedDeal();
   const board = renderBoard(game);
@@ -212,7 +227,9 @@ describe('a board that is only looked at', () => {
     return game;
   };
   // Pictures are painted once decoded, which settles after the draw.
-  const decoded = () => act(async () => {});
+  const decoded = async () => {
+    for (let hop = 0; hop < 5; hop++) await act(async () => {});
+  };
   // jsdom lays nothing out: the board is given the room a phone would give it.
   beforeEach(() => {
     const width = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientWidth');
@@ -239,7 +256,7 @@ describe('a board that is only looked at', () => {
     vi.spyOn(HTMLImageElement.prototype, 'decode').mockRejectedValue(new DOMException('cannot decode', 'EncodingError'));
     const paint = vi.spyOn(HTMLCanvasElement.prototype, 'getContext');
     // Pictures of its own, which no board before has asked for.
-    const game = new GameViewModel(['a', 'b', 'a', 'b'].map((emoji) => Object.assign(new EmojiViewModel(emoji), { isFlipped: true })), 2, 2);
+    const game = new GameViewModel(['x', 'y', 'x', 'y'].map((emoji) => Object.assign(new EmojiViewModel(emoji), { isFlipped: true })), 2, 2);
     render(stillBoard(game));
     await decoded();
     await decoded();

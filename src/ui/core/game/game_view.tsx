@@ -4,11 +4,11 @@ import { statefulView, ViewState } from '../../../platform/stateful_view';
 import { TURN_DELAY_MS } from '../../measures';
 import { focusTargetForKey } from './board_keys';
 import { emojiName } from './emoji_names';
-import { EmojiView } from './emoji_view';
+import { EmojiView, hideBrokenPicture } from './emoji_view';
 import { GameResult } from './game_result';
 import styles from './game_view.module.css';
 import type { GameViewModel } from './game_view_model';
-import { pictureAt } from './picture_preload';
+import { pictureAt, preloadPictures } from './picture_preload';
 import { emojiPicture, questionMarkPicture } from './picture_paths';
 import { paintStillBoard, stillBoardLayout } from './still_board';
 import { tileLabel } from './tile_label';
@@ -46,6 +46,8 @@ class GameState extends ViewState<GameViewProps> {
   private _canvas: HTMLCanvasElement | null = null;
   private _roomWatch: ResizeObserver | null = null;
   private _waitingForPictures = false;
+  private _painted = '';
+  private _decodedGame: GameViewModel | null = null;
   private _focusIndex = 0;
   private _announcement = '';
   private _announcements = 0;
@@ -70,10 +72,18 @@ class GameState extends ViewState<GameViewProps> {
     // style of its own for the content security policy to allow.
     if (this._grid) this._grid.style.gridTemplateColumns = `repeat(${this.gameViewModel.columns}, minmax(0, 1fr))`;
     if (this.widget.takesInput === false) this._paintStill();
+    // The game's pictures, decoded ahead, so that no tile turns up a blank face while its picture loads.
+    else if (this._decodedGame !== this.gameViewModel) {
+      this._decodedGame = this.gameViewModel;
+      void preloadPictures([...new Set(this.gameViewModel.emojis.map((tile) => tile.emoji))]);
+    }
   }
 
-  // Paints the board only looked at: as many rows as the window can show, at the screen's own
-  // pixel density, again whenever its room changes and once pictures not yet decoded are.
+  // Paints the board only looked at: as many rows as the window can show, in one paint once its
+  // pictures are decoded, and again whenever its room changes; what is painted stays until then,
+  // so a new deal replaces the last one whole. One canvas pixel to a CSS pixel, whatever the
+  // screen: a canvas at a phone's density is many times the pixels, which the browser copies at
+  // every frame drawn over it, and at a tenth of full opacity the difference does not show.
   private _paintStill(): void {
     const canvas = this._canvas;
     const room = canvas?.parentElement;
@@ -84,30 +94,37 @@ class GameState extends ViewState<GameViewProps> {
       this._roomWatch.observe(room);
       this._roomWatch.observe(document.documentElement);
     }
-    const { emojis, columns } = this.gameViewModel;
+    const game = this.gameViewModel;
+    const tiles = game.emojis.map((tile) => ({ isFlipped: tile.isFlipped, hasClicked: tile.hasClicked, picture: emojiPicture(tile) }));
+    const pictures = new Map(
+      tiles.flatMap((tile) => (tile.isFlipped ? [tile.picture] : tile.hasClicked ? [] : [questionMarkPicture])).map((src) => [src, pictureAt(src)]),
+    );
+    const unsettled = [...pictures.values()].filter((picture) => !picture.settled);
+    if (unsettled.length > 0) {
+      if (this._waitingForPictures) return;
+      this._waitingForPictures = true;
+      void Promise.all(unsettled.map((picture) => picture.ready)).then(() => {
+        this._waitingForPictures = false;
+        if (this.mounted) this._paintStill();
+      });
+      return;
+    }
     const width = room.clientWidth;
-    const layout = stillBoardLayout(width, columns, emojis.length);
+    const layout = stillBoardLayout(width, game.columns, tiles.length);
     const height = Math.min(layout.height, window.innerHeight);
-    const scale = window.devicePixelRatio || 1;
+    const scale = 1;
+    const painted = `${dealKeyOf(game)} ${width} ${height} ${scale}`;
+    if (painted === this._painted) return;
+    this._painted = painted;
     room.style.height = `${layout.height}px`;
     canvas.style.height = `${height}px`;
-    const [pixelsWide, pixelsHigh] = [Math.round(width * scale), Math.round(height * scale)];
-    if (canvas.width !== pixelsWide || canvas.height !== pixelsHigh) [canvas.width, canvas.height] = [pixelsWide, pixelsHigh];
-    const waiting: Promise<void>[] = [];
-    // A picture that has failed leaves its face plain, as on a tile of its own; it is not waited for again.
+    [canvas.width, canvas.height] = [Math.round(width * scale), Math.round(height * scale)];
+    // A picture that has failed leaves its face plain, as on a tile of its own.
     const pictureOf = (src: string) => {
-      const picture = pictureAt(src);
-      if (!picture.settled) waiting.push(picture.ready);
-      return picture.decoded ? picture.image : undefined;
+      const picture = pictures.get(src);
+      return picture?.bitmap ?? (picture?.decoded ? picture.image : undefined);
     };
-    const tiles = emojis.map((tile) => ({ isFlipped: tile.isFlipped, hasClicked: tile.hasClicked, picture: emojiPicture(tile) }));
     paintStillBoard(context, layout, tiles, pictureOf, questionMarkPicture, { width, height, scale });
-    if (waiting.length === 0 || this._waitingForPictures) return;
-    this._waitingForPictures = true;
-    void Promise.all(waiting).then(() => {
-      this._waitingForPictures = false;
-      if (this.mounted) this._paintStill();
-    });
   }
 
   private _onTap(index: number): void {
@@ -211,7 +228,14 @@ class GameState extends ViewState<GameViewProps> {
     const deal = dealKeyOf(this.gameViewModel);
     const tabStop = Math.min(this._focusIndex, emojis.length - 1);
     return (
-      <div ref={this._setBoard} className={styles.board} {...boardPressHandlers} onKeyDown={this._onKeyDown} onFocus={this._onFocus}>
+      <div
+        ref={this._setBoard}
+        className={styles.board}
+        {...boardPressHandlers}
+        onKeyDown={this._onKeyDown}
+        onFocus={this._onFocus}
+        onErrorCapture={hideBrokenPicture}
+      >
         <div ref={this._setGrid} role="group" aria-label="Board" className={styles.grid}>
           {emojis.map((tile, index) => (
             <EmojiView

@@ -9,6 +9,8 @@ export interface Picture {
   readonly decoded: boolean;
   /** Whether it is decoded or has failed: nothing more will come of it. */
   readonly settled: boolean;
+  /** Its pixels, ready to be painted onto a canvas without decoding them again; there once it is settled, where the browser can make them. */
+  readonly bitmap?: ImageBitmap;
 }
 
 // Held for the life of the page, so that the browser keeps every picture decoded.
@@ -30,11 +32,14 @@ export function pictureAt(src: string): Picture {
   if (!entry) {
     const image = new Image();
     image.src = src;
-    const picture = { image, decoded: false, settled: false, ready: Promise.resolve() };
-    picture.ready = decoded(image).then(
-      () => void (picture.decoded = picture.settled = true),
-      () => void (picture.settled = true),
-    );
+    const picture: { -readonly [K in keyof Picture]: Picture[K] } = { image, decoded: false, settled: false, ready: Promise.resolve() };
+    picture.ready = decoded(image)
+      .then(async () => {
+        picture.decoded = true;
+        if (typeof createImageBitmap === 'function') picture.bitmap = await createImageBitmap(image).catch(() => undefined);
+      })
+      .catch(() => undefined)
+      .then(() => void (picture.settled = true));
     preloaded.set(src, (entry = picture));
   }
   return entry;

@@ -34,7 +34,7 @@ export function stillBoardLayout(width: number, columns: number, count: number):
 /** The part of a 2D canvas context that painting a board needs. */
 export type PaintContext = Pick<
   CanvasRenderingContext2D,
-  'setTransform' | 'clearRect' | 'beginPath' | 'roundRect' | 'fill' | 'drawImage' | 'fillStyle' | 'imageSmoothingQuality'
+  'setTransform' | 'clearRect' | 'beginPath' | 'roundRect' | 'fill' | 'drawImage' | 'fillStyle'
 >;
 
 /**
@@ -54,7 +54,6 @@ export function paintStillBoard(
   const { scale } = area;
   context.setTransform(scale, 0, 0, scale, 0, 0);
   context.clearRect(0, 0, area.width, area.height);
-  context.imageSmoothingQuality = 'high';
   const { cell } = layout;
   const inner = cell - 2 * TILE_INSET_PX;
   tiles.forEach((tile, index) => {

@@ -1,16 +1,17 @@
 import type { CSSProperties } from 'react';
-import { EASE_OUT_CSS } from '../../../../platform/animation/curves';
-import { BACKGROUND_CHANGE_MS } from '../../../measures';
 import type { BoxDecoration } from './box_decoration';
 
-const CHANGE = `${BACKGROUND_CHANGE_MS}ms ${EASE_OUT_CSS}`;
-const TRANSITION = `background-color ${CHANGE}, border-radius ${CHANGE}`;
+/** The decoration the box's stylesheet draws by itself: nothing, with square corners. */
+export const NO_DECORATION: BoxDecoration = { color: 'transparent', borderRadius: 0 };
 
 /**
- * Draws `decoration` behind the box's content, moving gradually to a decoration that differs in
- * value: the browser eases from whatever it draws at that moment, a first draw is drawn at once,
- * and an equal decoration writes nothing new.
+ * Draws `decoration` behind the box's content. The box's stylesheet eases colour and corners over
+ * 700 ms along the ease-out curve, from whatever is drawn at that moment, to a decoration that
+ * differs in value; a first draw is drawn at once, and an equal decoration writes nothing new.
+ * The stylesheet's own decoration needs no style of the element's own, which a board of boxes
+ * would otherwise write for every box it makes.
  */
-export function animatedBackground(decoration: BoxDecoration): CSSProperties {
-  return { backgroundColor: decoration.color, borderRadius: decoration.borderRadius, transition: TRANSITION };
+export function animatedBackground(decoration: BoxDecoration): CSSProperties | undefined {
+  if (decoration.color === NO_DECORATION.color && decoration.borderRadius === NO_DECORATION.borderRadius) return undefined;
+  return { backgroundColor: decoration.color, borderRadius: decoration.borderRadius };
 }
