@@ -20,9 +20,6 @@ export const easeOut: Curve = cubicBezier(0, 0, 0.58, 1);
 /** The same way covered in every moment. */
 export const linear: Curve = Object.assign((t: number) => t, { css: 'linear' });
 
-/** The ease-out curve as a CSS timing function, for transitions the browser runs. */
-export const EASE_OUT_CSS = easeOut.css;
-
 /**
  * The length in whole milliseconds of an animation given in seconds: the thousandfold rounded to
  * the nearest integer, halves away from zero.

@@ -5,6 +5,8 @@ const QUERY = '(prefers-reduced-motion: reduce)';
 let cached: { source: Window['matchMedia']; list: MediaQueryList } | undefined;
 
 function query(): MediaQueryList | undefined {
+  // Never, where there is no window: when the build draws the first page.
+  if (typeof window === 'undefined') return undefined;
   const source = window.matchMedia;
   if (typeof source !== 'function') return undefined;
   if (cached?.source !== source) cached = { source, list: source.call(window, QUERY) };

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Dialog } from '../../ui/material/dialog';
 import { useEntryContext } from './entry_context';
-import { dialogLeaveMs, prefersReducedMotion, useTimerWhile } from './motion';
+import { prefersReducedMotion } from '../animation/reduced_motion';
+import { dialogLeaveMs, useTimerWhile } from './motion';
 import { PageEntryContext } from './navigator';
 import type { PageStackStore, StackEntry } from './page_stack_store';
 

@@ -1,19 +1,13 @@
 import { useLayoutEffect } from 'react';
 import { DIALOG_LEAVE_MS, PAGE_ENTER_MS, PAGE_LEAVE_MS, REDUCED_FADE_MS } from '../../ui/measures';
+import { prefersReducedMotion } from '../animation/reduced_motion';
 import { OneShotTimer } from '../one_shot_timer';
-
-const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
 
 /** How a page comes and goes; the stylesheet draws it, these lengths time its logical end. */
 export interface PageMotion {
   kind: 'slide' | 'fade';
   enterMs: number;
   leaveMs: number;
-}
-
-/** Whether the system asks for reduced motion now (never, where there is no window: at build time). */
-export function prefersReducedMotion(): boolean {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia(REDUCED_MOTION).matches;
 }
 
 /** The motion of a page that comes now: a slide, or a cross-fade when the system asks for reduced motion. */

@@ -7,7 +7,7 @@ import { GameView } from './game_view';
 import { GameViewModel } from './game_view_model';
 
 /** Eight pool emojis with their English names, dealt twice in this order: tile i pairs with i + 8. */
-export const EIGHT = [
+const EIGHT = [
   ['\u{1f436}', 'dog face'],
   ['\u{1f431}', 'cat face'],
   ['\u{1f42d}', 'mouse face'],

@@ -15,7 +15,7 @@ const HIDDEN_FACE_CLASS = `${styles.face} ${styles.hidden}`;
 const EMOJI_FACE_CLASS = `${styles.face} ${styles.emoji}`;
 const UNSEEN_TILE_CLASS = `${styles.tile} ${styles.unseen}`;
 
-export interface EmojiViewProps {
+interface EmojiViewProps {
   viewModel: EmojiViewModel;
   animated: boolean;
   /** Called when the tile is tapped; the board that lies under the tile delivers the taps. */

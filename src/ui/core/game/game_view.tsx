@@ -14,7 +14,7 @@ import { paintStillBoard, stillBoardLayout } from './still_board';
 import { tileLabel } from './tile_label';
 import { boardPressHandlers } from './tile_press';
 
-export interface GameViewProps {
+interface GameViewProps {
   gameViewModel: GameViewModel;
   /** Whether tiles animate their turns. */
   animated: boolean;

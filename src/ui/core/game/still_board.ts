@@ -4,14 +4,14 @@ import { BOARD_GAP_PX, BOARD_MARGIN_PX, TILE_INSET_PX, TILE_RADIUS_PX } from '..
 import { tile as tileColours } from '../../theme';
 
 /** What a tile shows: the same as a tile of a board that takes input shows at rest. */
-export interface StillTile {
+interface StillTile {
   readonly isFlipped: boolean;
   readonly hasClicked: boolean;
   /** The emoji face's picture. */
   readonly picture: string;
 }
 
-export interface StillBoardLayout {
+interface StillBoardLayout {
   /** The side of each square cell, and the height of the whole board, in CSS pixels. */
   readonly cell: number;
   readonly height: number;

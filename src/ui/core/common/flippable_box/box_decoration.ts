@@ -3,8 +3,3 @@ export interface BoxDecoration {
   readonly color: string;
   readonly borderRadius: number;
 }
-
-/** Whether two decorations draw the same: equal in value, whether or not the same object. */
-export function decorationsEqual(a: BoxDecoration, b: BoxDecoration): boolean {
-  return a === b || (a.color === b.color && a.borderRadius === b.borderRadius);
-}

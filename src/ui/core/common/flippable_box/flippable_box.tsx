@@ -7,7 +7,7 @@ import { rotation3d } from './rotation_3d';
 import { BoxMotion } from './box_motion';
 import { firstFaceOf } from './turn_animation';
 
-export interface FlippableBoxProps {
+interface FlippableBoxProps {
   /** Seconds one turn-over lasts; 0 changes face at once. */
   duration: number;
   curve: Curve;
