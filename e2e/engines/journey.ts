@@ -40,6 +40,8 @@ const SHOTS_DIR = '/tmp/shots/engines';
 // quarter second is a busy machine, not a fault.
 const EARLY_MS = 5;
 const LATE_MS = 250;
+
+const ICONS_SETTLE_MS = 750;
 // "At once": in the redraw of the tap itself, far sooner than the turn delay.
 const AT_ONCE_MS = 100;
 // How far an engine may draw the turning box from where Chromium draws it, in CSS pixels.
@@ -241,6 +243,17 @@ export function journey(name: EngineName): void {
     });
   });
 
+  // A reload while the page still loads cuts its requests short, and Gecko reports each one the
+  // worker was answering as an error of the page. A player's reload may do that; these reloads wait.
+  const loadSettled = async (driver: Driver) => {
+    await driver.until(
+      () => driver.evaluate(() => document.readyState === 'complete' && document.fonts.status === 'loaded' && performance.getEntriesByType('resource').some((entry) => /\/assets\/app-[^/]*\.js$/.test(entry.name))),
+      () => 'the page never finished loading',
+    );
+    // The browser's own icon requests come after the load, and no page API reports them.
+    await new Promise((resolve) => setTimeout(resolve, ICONS_SETTLE_MS));
+  };
+
   describe(`${name}: offline`, () => {
     it('once the service worker controls the page, the app starts and plays with its server gone', async () => {
       const host = await serveFolder(inject('dist'));
@@ -250,8 +263,10 @@ export function journey(name: EngineName): void {
         await driver.get(HOME);
         await driver.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
         // The first visit installs the worker; it takes over the page from the next load on.
+        await loadSettled(driver);
         await driver.reload();
         await driver.until(() => driver.evaluate(() => navigator.serviceWorker.controller !== null), () => 'no service worker took control');
+        await loadSettled(driver);
         await host.close();
 
         await driver.reload();
