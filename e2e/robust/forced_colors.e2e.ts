@@ -49,13 +49,18 @@ function lookOf(locator: Locator): Promise<Look> {
   });
 }
 
-async function looksOf(locators: Locator): Promise<Look[]> {
-  return Promise.all((await locators.all()).map(lookOf));
+async function looksOf(locators: Locator[]): Promise<Look[]> {
+  return Promise.all(locators.map(lookOf));
 }
 
-/** The face each tile shows now: the one of its two faces that is drawn, or, for a tile never turned, the tile itself. */
-function shownFaces(page: Page): Locator {
-  return tilesOn(page).locator('[data-face]').filter({ visible: true }).or(tilesOn(page).filter({ hasNot: page.locator('*') }));
+/**
+ * The face each tile shows now: the one of its faces that is drawn (a tile that has turned keeps
+ * both, the other transparent), or, for a tile never turned, the tile itself.
+ */
+async function shownFaces(page: Page): Promise<Locator[]> {
+  const candidates = tilesOn(page).locator('[data-face]').or(tilesOn(page).filter({ hasNot: page.locator('*') }));
+  const drawn = await candidates.evaluateAll((elements) => elements.map((e) => e.checkVisibility({ opacityProperty: true, visibilityProperty: true })));
+  return drawn.flatMap((shown, i) => (shown ? [candidates.nth(i)] : []));
 }
 
 for (const colorScheme of ['light', 'dark'] as const) {
@@ -68,7 +73,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.goto('/');
       await page.getByRole('radio', { name: 'Medium' }).click();
       const chosen = await lookOf(page.getByRole('radio', { checked: true }));
-      const others = await looksOf(page.getByRole('radio', { checked: false }));
+      const others = await looksOf(await page.getByRole('radio', { checked: false }).all());
       expect(others.map((look) => look.fill)).not.toContain(chosen.fill);
       expect([chosen, ...others, await lookOf(page.getByRole('button', { name: 'Play', exact: true }))].map((look) => look.edge)).toEqual([
         true,
@@ -95,7 +100,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const banner = page.getByRole('banner');
       expect(await banner.evaluate((e) => parseFloat(getComputedStyle(e).borderBottomWidth))).toBeGreaterThan(0);
       // Tiles: face down, and the one face up.
-      const faces = await looksOf(shownFaces(page));
+      const faces = await looksOf(await shownFaces(page));
       expect(faces).toHaveLength(16);
       expect(faces.filter((look) => !look.edge), 'tiles whose edge does not show').toEqual([]);
       await page.screenshot({ path: `${SHOTS_DIR}/forced-${colorScheme}-game.png` });
@@ -109,7 +114,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await transitionsDone(page);
       const dialog = page.getByRole('dialog', { name: 'Congratulations' });
       expect(await dialog.evaluate((e) => parseFloat(getComputedStyle(e).borderTopWidth))).toBeGreaterThan(0);
-      expect((await looksOf(dialog.getByRole('button'))).map((look) => look.edge)).toEqual([true, true]);
+      expect((await looksOf(await dialog.getByRole('button').all())).map((look) => look.edge)).toEqual([true, true]);
       await page.screenshot({ path: `${SHOTS_DIR}/forced-${colorScheme}-dialog.png` });
     });
   });

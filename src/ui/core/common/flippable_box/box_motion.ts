@@ -1,6 +1,6 @@
 import { animator, type Playing } from '../../../../platform/animation/animator';
 import type { Curve } from '../../../../platform/animation/curves';
-import { angleAt, targetAngle, type Turn } from './turn';
+import { angleAt, faceAt, targetAngle, type Face, type Turn } from './turn';
 import { startTurn, type TurnedElements } from './turn_animation';
 
 /** A turn wanted by a draw; its identity tells one turn from the next. */
@@ -17,10 +17,19 @@ export class BoxMotion {
   private _target: number | undefined;
   private _run: Run | undefined;
   private _playing: { run: Run; animations: Playing[] } | undefined;
+  private _firstFace: Face | undefined;
 
   /** The angle the box is heading for, or resting at. */
   get target(): number {
     return this._target ?? 0;
+  }
+
+  /**
+   * Whether the box has ever turned, and the face its latest turn began on: a box that has turned
+   * keeps both faces from then on, that face on top.
+   */
+  get firstFace(): Face | undefined {
+    return this._firstFace;
   }
 
   /** Takes the draw's side to come up; returns the turn to show, or undefined to rest at the target. */
@@ -31,6 +40,7 @@ export class BoxMotion {
     const from = this._target === undefined ? 0 : this.angleNow();
     this._target = target;
     this._run = lengthMs > 0 && from !== target ? { turn: { from, to: target, lengthMs, curve } } : undefined;
+    if (this._run) this._firstFace = faceAt(from);
     return this._run;
   }
 
@@ -41,8 +51,11 @@ export class BoxMotion {
     return angleAt(this._run.turn, elapsed);
   }
 
-  /** Once the draw is on the screen: stops a turn that is no longer wanted and starts the one that is. */
-  play(run: Run | undefined, elements: Partial<Record<keyof TurnedElements, HTMLElement | null>>, onEnd: () => void): void {
+  /**
+   * Once the draw is on the screen: stops a turn that is no longer wanted and starts the one that
+   * is. A turn's draw is already the box at rest at its end, so its end needs no draw of its own.
+   */
+  play(run: Run | undefined, elements: Partial<Record<keyof TurnedElements, HTMLElement | null>>): void {
     if (this._playing && this._playing.run !== run) this.stop();
     const { box, front, back } = elements;
     if (!run || this._playing || !box || !front || !back) return;
@@ -52,7 +65,6 @@ export class BoxMotion {
       if (!ran || this._run !== run) return;
       this._run = undefined;
       this._playing = undefined;
-      onEnd();
     });
   }
 

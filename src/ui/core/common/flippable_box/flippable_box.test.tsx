@@ -37,11 +37,11 @@ describe.each([
     expect(animator.running.length).toBeGreaterThan(0);
   });
 
-  it('lies flat on its back, unmirrored, at 300 ms, with nothing left running and no transform at all', async () => {
+  it('lies flat on its back, unmirrored, at 300 ms, with nothing left running and nothing drawn in 3D', async () => {
     const { advance, animator } = fakeAnimation();
     startTurning();
     await advance(300);
-    expect(drawnBox(document.body)).toMatchObject({ face: 'Back', angle: 180, innerHalfTurn: 180, transformed: [] });
+    expect(drawnBox(document.body)).toMatchObject({ face: 'Back', angle: 180, innerHalfTurn: 180, drawnIn3d: [] });
     expect(animator.running).toEqual([]);
   });
 });
@@ -84,7 +84,7 @@ describe('a box of 0 s', () => {
     const { animator } = fakeAnimation();
     const view = render(box(false, { duration: 0 }));
     view.rerender(box(true, { duration: 0 }));
-    expect(drawnBox(document.body)).toMatchObject({ face: 'Back', angle: 180, transformed: [] });
+    expect(drawnBox(document.body)).toMatchObject({ face: 'Back', angle: 180, drawnIn3d: [] });
     expect(animator.running).toEqual([]);
   });
 
@@ -94,7 +94,7 @@ describe('a box of 0 s', () => {
     view.rerender(box(true));
     await advance(100);
     view.rerender(box(false, { duration: 0 }));
-    expect(drawnBox(document.body)).toMatchObject({ face: 'Front', angle: 0, transformed: [] });
+    expect(drawnBox(document.body)).toMatchObject({ face: 'Front', angle: 0, drawnIn3d: [] });
     expect(animator.running).toEqual([]);
   });
 
@@ -181,14 +181,16 @@ it('asks the browser for the angle and the change of face only: no script runs w
     [[[1, 0], [1, edgeOn], [0, edgeOn], [0, 1]], { durationMs: 300, easing: 'linear' }],
     [[[0, 0], [0, edgeOn], [1, edgeOn], [1, 1]], { durationMs: 300, easing: 'linear' }],
   ]);
-  // Nothing else changes on the way: no element moves or changes from the start to the end.
+  // Nothing else changes on the way, nor at the end: the page is already the box at rest on its back.
   const observer = new MutationObserver(() => {});
   observer.observe(document.body, { subtree: true, attributes: true, childList: true });
   await advance(299);
   expect(observer.takeRecords()).toEqual([]);
-  observer.disconnect();
   await advance(1);
   expect(animator.running).toEqual([]);
+  expect(observer.takeRecords()).toEqual([]);
+  observer.disconnect();
+  expect(drawnBox(document.body)).toMatchObject({ face: 'Back', angle: 180, innerHalfTurn: 180, drawnIn3d: [] });
 });
 
 it.each([

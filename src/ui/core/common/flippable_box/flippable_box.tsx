@@ -1,11 +1,9 @@
-import { useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { lengthMsOf, type Curve } from '../../../../platform/animation/curves';
 import { animatedBackground } from './animated_background';
 import type { BoxDecoration } from './box_decoration';
 import styles from './flippable_box.module.css';
-import { rotation3d } from './rotation_3d';
 import { BoxMotion } from './box_motion';
-import { firstFaceOf } from './turn_animation';
 
 interface FlippableBoxProps {
   /** Seconds one turn-over lasts; 0 changes face at once. */
@@ -21,19 +19,20 @@ interface FlippableBoxProps {
   isFlipped: boolean;
 }
 
-// The back's own half-turn, flattened into the box's plane: past edge-on it puts the face the
-// right way round again.
-const HALF_TURN = rotation3d(0, 180, 0);
+// A flat face turned half round about its vertical centre line is its mirror image: the back's own
+// half-turn, and the box lying on its back. Written flat, so that a box at rest asks for no 3D
+// drawing (a layer of its own) at all.
+const MIRRORED = 'scaleX(-1)';
 
 /**
  * A two-faced box filling its parent that turns over about its vertical centre line whenever
  * `isFlipped` changes. The browser runs each turn from start to end on its own (the angle, and the
- * change of face at edge-on); script runs only when a turn starts or ends. At rest the box shows
- * one face and carries no transform at all.
+ * change of face at edge-on); script runs only when a turn starts. A box that has never turned
+ * shows one face and nothing more; once it has turned it keeps both, the hidden one transparent,
+ * and draws each turn as the box at rest at its end, so the end of a turn changes nothing in the page.
  */
 export function FlippableBox({ duration, curve, decoration, front, back, isFlipped }: FlippableBoxProps) {
   const [motion] = useState(() => new BoxMotion());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const card = useRef<HTMLDivElement>(null);
   const frontSlot = useRef<HTMLDivElement>(null);
   const backSlot = useRef<HTMLDivElement>(null);
@@ -41,12 +40,12 @@ export function FlippableBox({ duration, curve, decoration, front, back, isFlipp
   const run = motion.aim(isFlipped, lengthMsOf(duration), curve);
 
   useLayoutEffect(() => {
-    motion.play(run, { box: card.current, front: frontSlot.current, back: backSlot.current }, redraw);
+    motion.play(run, { box: card.current, front: frontSlot.current, back: backSlot.current });
   }, [motion, run]);
   useLayoutEffect(() => () => motion.stop(), [motion]);
 
-  if (run === undefined) {
-    // At rest the face on top is all there is, flat, with no transform at all.
+  const firstFace = motion.firstFace;
+  if (firstFace === undefined) {
     return (
       <div ref={card} className={styles.box} style={animatedBackground(decoration)}>
         <div key={isFlipped ? 'back' : 'front'} ref={isFlipped ? backSlot : frontSlot} className={styles.face}>
@@ -55,22 +54,20 @@ export function FlippableBox({ duration, curve, decoration, front, back, isFlipp
       </div>
     );
   }
-  // While turning both faces are there, each at the opacity and the box at the angle the turn ends
-  // with: the running animations draw the way in between. The face the turn began on lies on top,
-  // so that taps land on it as long as both are there.
+  // The face the latest turn began on lies on top, so that taps land on it as long as it shows.
   const frontSlotOf = (
     <div key="front" ref={frontSlot} className={styles.face} style={{ opacity: isFlipped ? 0 : 1 }}>
       {front}
     </div>
   );
   const backSlotOf = (
-    <div key="back" ref={backSlot} className={styles.face} style={{ opacity: isFlipped ? 1 : 0, transform: HALF_TURN }}>
+    <div key="back" ref={backSlot} className={styles.face} style={{ opacity: isFlipped ? 1 : 0, transform: MIRRORED }}>
       {back}
     </div>
   );
-  const frontFirst = firstFaceOf(run.turn) === 'front';
+  const frontFirst = firstFace === 'front';
   return (
-    <div ref={card} className={styles.box} style={{ ...animatedBackground(decoration), transform: rotation3d(0, motion.target, 0) }}>
+    <div ref={card} className={styles.box} style={{ ...animatedBackground(decoration), transform: isFlipped ? MIRRORED : undefined }}>
       {frontFirst ? backSlotOf : frontSlotOf}
       {frontFirst ? frontSlotOf : backSlotOf}
     </div>

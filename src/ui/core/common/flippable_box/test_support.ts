@@ -31,9 +31,13 @@ function drawnStyle(element: HTMLElement, property: 'transform' | 'opacity'): st
   return current ? current.drawn(element, property) : element.style[property];
 }
 
-/** The turn about the vertical axis a transform draws, in degrees: our CSS turns are written as rotateY of the negated angle. */
+/**
+ * The turn about the vertical axis a transform draws, in degrees: our CSS turns are written as
+ * rotateY of the negated angle, and a flat half-turn as the mirror image it is.
+ */
 export function angleOfTransform(transform: string): number {
   if (transform === '' || transform === 'none') return 0;
+  if (transform === 'scaleX(-1)') return 180;
   const turn = /rotateY\((-?[\d.e-]+)deg\)/.exec(transform);
   if (!turn) throw new Error(`no turn about Y in "${transform}"`);
   return 0 - Number(turn[1]);
@@ -58,8 +62,8 @@ export function drawnBox(container: HTMLElement, names = { front: 'Front', back:
   const box = slot.parentElement as HTMLElement;
   const text = slot.textContent ?? '';
   const face = text.includes(names.back) ? names.back : text.includes(names.front) ? names.front : text;
-  // At rest a box draws its face flat, with no transform: the back up is the back turned half
-  // round and turned back again by its own half-turn.
+  // A box that has never turned draws its one face flat, with no transform: the back up is the
+  // back turned half round and turned back again by its own half-turn.
   const boxTransform = drawnStyle(box, 'transform');
   const atRest = boxTransform === '' || boxTransform === 'none';
   const restAngle = face === names.back ? 180 : 0;
@@ -68,7 +72,7 @@ export function drawnBox(container: HTMLElement, names = { front: 'Front', back:
     slot,
     angle: atRest ? restAngle : angleOfTransform(boxTransform),
     innerHalfTurn: atRest ? restAngle : angleOfTransform(drawnStyle(slot, 'transform')),
-    /** Elements of the box that carry a transform of their own. */
-    transformed: [box, ...slots].filter((el) => el.style.transform !== ''),
+    /** Elements of the box drawn in 3D (in perspective), each of which the browser gives a layer of its own. */
+    drawnIn3d: [box, ...slots].filter((el) => /perspective|rotate/.test(drawnStyle(el, 'transform'))),
   };
 }

@@ -41,8 +41,15 @@ export function innerHalfTurnAt(angle: number): number {
 export function faceSwitchAt(turn: Turn): number | null {
   if (faceAt(turn.from) === faceAt(turn.to)) return null;
   const way = (EDGE_ON_DEG - turn.from) / (turn.to - turn.from);
-  return timeToReach(turn.curve, way);
+  if (way !== HALF_WAY) return timeToReach(turn.curve, way);
+  // Nearly every turn goes the whole way, over and over along one curve: its search is done once.
+  let time = wholeTurnSwitch.get(turn.curve);
+  if (time === undefined) wholeTurnSwitch.set(turn.curve, (time = timeToReach(turn.curve, way)));
+  return time;
 }
+
+const HALF_WAY = 0.5;
+const wholeTurnSwitch = new WeakMap<Curve, number>();
 
 // Easing curves rise from 0 to 1 without turning back, so halving the interval finds the time.
 function timeToReach(curve: Curve, way: number): number {
