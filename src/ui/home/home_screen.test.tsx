@@ -27,10 +27,10 @@ function faintDeal(): GameViewModel {
 
 /**
  * What the faint board paints (as many tiles as the window shows): each tile's place, colour and
- * picture. Pictures are painted once decoded, which settles after the draw.
+ * picture. It is painted in a task after the draw, and pictures once decoded, which settles later still.
  */
 async function faintPainting() {
-  for (let hop = 0; hop < 5; hop++) await act(async () => {});
+  for (let hop = 0; hop < 5; hop++) await act(() => vi.advanceTimersByTimeAsync(0));
   return paintedTiles(faintBoard().querySelector('canvas') as HTMLCanvasElement);
 }
 

@@ -226,9 +226,9 @@ describe('a board that is only looked at', () => {
     for (const tile of game.emojis) tile.flip();
     return game;
   };
-  // Pictures are painted once decoded, which settles after the draw.
+  // The board is painted in a task after the draw, and its pictures once decoded, which settles later still.
   const decoded = async () => {
-    for (let hop = 0; hop < 5; hop++) await act(async () => {});
+    for (let hop = 0; hop < 5; hop++) await act(() => vi.advanceTimersByTimeAsync(0));
   };
   // jsdom lays nothing out: the board is given the room a phone would give it.
   beforeEach(() => {
@@ -264,7 +264,7 @@ describe('a board that is only looked at', () => {
     expect(paintedTiles(canvas()).map((tile) => tile.picture)).toEqual([undefined, undefined, undefined, undefined]);
   });
 
-  it('paints a new deal in the redraw that brings it, columns and all', async () => {
+  it('paints a new deal once the redraw that brings it is done, columns and all', async () => {
     const view = render(stillBoard(faceUpDeal(4, 16)));
     await decoded();
     const next = faceUpDeal(7, 16);

@@ -47,6 +47,7 @@ class GameState extends ViewState<GameViewProps> {
   private _roomWatch: ResizeObserver | null = null;
   private _waitingForPictures = false;
   private _painted = '';
+  private _paintTimer: OneShotTimer | null = null;
   private _decodedGame: GameViewModel | null = null;
   private _focusIndex = 0;
   private _announcement = '';
@@ -64,6 +65,7 @@ class GameState extends ViewState<GameViewProps> {
 
   override dispose(): void {
     this._turnTimer?.cancel();
+    this._paintTimer?.cancel();
     this._roomWatch?.disconnect();
   }
 
@@ -71,12 +73,22 @@ class GameState extends ViewState<GameViewProps> {
     // Set here rather than in the markup, so that a page drawn ahead of its script carries no
     // style of its own for the content security policy to allow.
     if (this._grid) this._grid.style.gridTemplateColumns = `repeat(${this.gameViewModel.columns}, minmax(0, 1fr))`;
-    if (this.widget.takesInput === false) this._paintStill();
+    if (this.widget.takesInput === false) this._queueStillPaint();
     // The game's pictures, decoded ahead, so that no tile turns up a blank face while its picture loads.
     else if (this._decodedGame !== this.gameViewModel) {
       this._decodedGame = this.gameViewModel;
       void preloadPictures([...new Set(this.gameViewModel.emojis.map((tile) => tile.emoji))]);
     }
+  }
+
+  // The board only looked at is painted in a task of its own, after the draw that asked for it:
+  // the tap that changes it (a level's chip) then costs the redraw of what it tapped, and the
+  // painting of up to 112 tiles comes after, instead of making one long task of both.
+  private _queueStillPaint(): void {
+    if (this._paintTimer?.isActive) return;
+    this._paintTimer = new OneShotTimer(0, () => {
+      if (this.mounted) this._paintStill();
+    });
   }
 
   // Paints the board only looked at: as many rows as the window can show, in one paint once its
