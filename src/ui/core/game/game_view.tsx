@@ -27,6 +27,9 @@ interface GameViewProps {
   takesInput?: boolean;
 }
 
+// Canvas pixels to a CSS pixel on the board only looked at (see _paintStill).
+const STILL_SCALE = 1;
+
 // Each game gets tiles of its own: a new deal's tiles start face down at rest, as new boxes do,
 // instead of turning back from the old game's faces while already holding the new pictures.
 const dealKeys = new WeakMap<GameViewModel, number>();
@@ -124,19 +127,18 @@ class GameState extends ViewState<GameViewProps> {
     const width = room.clientWidth;
     const layout = stillBoardLayout(width, game.columns, tiles.length);
     const height = Math.min(layout.height, window.innerHeight);
-    const scale = 1;
-    const painted = `${dealKeyOf(game)} ${width} ${height} ${scale}`;
+    const painted = `${dealKeyOf(game)} ${width} ${height}`;
     if (painted === this._painted) return;
     this._painted = painted;
     room.style.height = `${layout.height}px`;
     canvas.style.height = `${height}px`;
-    [canvas.width, canvas.height] = [Math.round(width * scale), Math.round(height * scale)];
+    [canvas.width, canvas.height] = [Math.round(width * STILL_SCALE), Math.round(height * STILL_SCALE)];
     // A picture that has failed leaves its face plain, as on a tile of its own.
     const pictureOf = (src: string) => {
       const picture = pictures.get(src);
       return picture?.bitmap ?? (picture?.decoded ? picture.image : undefined);
     };
-    paintStillBoard(context, layout, tiles, pictureOf, questionMarkPicture, { width, height, scale });
+    paintStillBoard(context, layout, tiles, pictureOf, questionMarkPicture, { width, height, scale: STILL_SCALE });
   }
 
   private _onTap(index: number): void {

@@ -1,17 +1,12 @@
 import type { AnimationTiming, Animator, Playing } from '../../../../platform/animation/animator';
 import { rotation3d } from './rotation_3d';
-import { faceAt, faceSwitchAt, type Face, type Turn } from './turn';
+import { faceAt, faceSwitchAt, type Turn } from './turn';
 
 /** The elements a turn moves: the box, and the slot of each face. */
 export interface TurnedElements {
   box: HTMLElement;
   front: HTMLElement;
   back: HTMLElement;
-}
-
-/** The face a turn shows as it begins, which its slots are drawn for until the face changes. */
-export function firstFaceOf(turn: Turn): Face {
-  return faceAt(turn.from);
 }
 
 // Shown, then from `at` (a fraction of the turn's time) on, not; or the other way round.
@@ -39,6 +34,6 @@ export function startTurn(animator: Animator, turn: Turn, { box, front, back }: 
   const switchAt = faceSwitchAt(turn);
   if (switchAt === null) return [turning];
   const even = { ...timing, easing: 'linear' };
-  const frontFirst = firstFaceOf(turn) === 'front';
+  const frontFirst = faceAt(turn.from) === 'front';
   return [turning, animator.animate(front, opacityUntil(switchAt, frontFirst), even), animator.animate(back, opacityUntil(switchAt, !frontFirst), even)];
 }
