@@ -141,17 +141,25 @@ export async function measureInteraction(browser, device, url) {
       hardChip.push(await longestTaskAfterTap(browser, page, fingers, hardAt, () => page.locator('[role="radio"][aria-checked="true"]', { hasText: 'Hard' }).waitFor()));
     }
 
-    // The same taps on the floor page.
-    await page.goto(new URL(FLOOR_PAGE_PATH, url).href);
-    const tiles = await page.getByRole('button').all();
-    const floorSpots = [];
-    for (let i = 0; i < TAPS_PER_SERIES; i++) floorSpots.push(await centreOf(tiles[(i * 5) % tiles.length]));
-    const floorBusy = [];
-    for (let run = 0; run < RUNS; run++) floorBusy.push(...(await tapSeries(browser, page, fingers, floorSpots)));
+    // The same taps on the floor page; and, for the record, on the floor page turning pairs back.
+    const floorBusyAt = async (address) => {
+      await page.goto(address);
+      const tiles = await page.getByRole('button').all();
+      const spots = [];
+      for (let i = 0; i < TAPS_PER_SERIES; i++) spots.push(await centreOf(tiles[(i * 5) % tiles.length]));
+      const busy = [];
+      for (let run = 0; run < RUNS; run++) busy.push(...(await tapSeries(browser, page, fingers, spots)));
+      return median(busy);
+    };
+    const floorAddress = new URL(FLOOR_PAGE_PATH, url);
+    const floorBusyAfterTapMs = await floorBusyAt(floorAddress.href);
+    floorAddress.search = '?pairs';
+    const pairsFloorBusyAfterTapMs = await floorBusyAt(floorAddress.href);
 
     return {
       levels,
-      floorBusyAfterTapMs: median(floorBusy),
+      floorBusyAfterTapMs,
+      pairsFloorBusyAfterTapMs,
       playLongestTaskMs: max(play),
       playRuns: play,
       hardChipLongestTaskMs: max(hardChip),

@@ -26,6 +26,13 @@ export function budgetRows(results) {
       busyAfterTapMs <= BUSY_RATIO * floorBusy,
     ]);
   }
+  const pairsFloor = interaction.pairsFloorBusyAfterTapMs;
+  rows.push([
+    'the same, beside the floor page turning each pair back',
+    `${LEVELS.map((level) => `${(interaction.levels[level].busyAfterTapMs / pairsFloor).toFixed(2)}×`).join(' / ')} (that floor ${ms(pairsFloor)})`,
+    '',
+    null,
+  ]);
   for (const level of LEVELS) {
     const f = interaction.levels[level].frames;
     rows.push([

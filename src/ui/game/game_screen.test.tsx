@@ -50,6 +50,35 @@ describe.each([
   });
 });
 
+describe('opening the game page', () => {
+  /** Presses "Play" on Easy and lets only what the press itself does run. */
+  function pressPlay() {
+    const app = renderApp();
+    fireEvent.click(screen.getByRole('radio', { name: 'Easy', hidden: true }));
+    press('Play');
+    return () => app.gamesOf(EASY);
+  }
+
+  it('draws the bar at once and deals exactly one board in the task after', () => {
+    const games = pressPlay();
+    expect(screen.getByRole('heading', { name: 'Easy' })).toBeInTheDocument();
+    expect(games()).toHaveLength(0);
+    wait(0);
+    expect(games()).toHaveLength(1);
+    expect(tiles()).toHaveLength(16);
+    wait(SETTLE_MS);
+    expect(games()).toHaveLength(1);
+  });
+
+  it('deals nothing when the page is gone before its board comes', () => {
+    const games = pressPlay();
+    press('Back');
+    wait(SETTLE_MS);
+    expect(games()).toHaveLength(0);
+    expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument();
+  });
+});
+
 describe('the finish dialog', () => {
   it.each([
     [0, 16],

@@ -15,10 +15,17 @@ interface GameScreenProps {
   config: GameConfig;
 }
 
-/** The game page's state: only the finish timer. The game itself lives in the latest board. */
+/** The game page's state: its timers. The game itself lives in the latest board. */
 class GateScreenState extends ViewState<GameScreenProps> {
   private _dialogTimer: OneShotTimer | null = null;
   private _board: HTMLDivElement | null = null;
+  // The page comes in with its bar and the board's empty box first, and deals its board in a task
+  // of its own: the tap that opened the page then costs the page and what the browser does after a
+  // tap (it tests again what lies under the finger, which needs the new page laid out), and the
+  // board's up to 56 tiles come after, instead of making one long task of both. The page starts
+  // its way in off the screen, so the board is there by the time any of it shows.
+  private _boardTimer: OneShotTimer | null = null;
+  private _boardShown = false;
 
   get config(): GameConfig {
     return this.widget.config;
@@ -26,6 +33,12 @@ class GateScreenState extends ViewState<GameScreenProps> {
 
   override dispose(): void {
     this._dialogTimer?.cancel();
+    this._boardTimer?.cancel();
+  }
+
+  protected override didDraw(): void {
+    if (this._boardShown || this._boardTimer) return;
+    this._boardTimer = new OneShotTimer(0, () => this.setState(() => (this._boardShown = true)));
   }
 
   private _onFinished = (result: GameResult) => {
@@ -72,8 +85,8 @@ class GateScreenState extends ViewState<GameScreenProps> {
 
   override build() {
     const { emojis, columns, rows, name } = this.config;
-    // Every draw deals afresh: this is how a game restarts.
-    const game = GameViewModel.create(emojis, columns, rows);
+    // Every draw with the board deals afresh: this is how a game restarts.
+    const game = this._boardShown ? GameViewModel.create(emojis, columns, rows) : null;
     return (
       <>
         <AppBar>
@@ -87,7 +100,7 @@ class GateScreenState extends ViewState<GameScreenProps> {
         </AppBar>
         <main className={styles.body}>
           <div ref={this._setBoard} className={styles.boardBox} style={{ width: boardWidth(columns, rows) }}>
-            <GameView gameViewModel={game} animated onFinished={this._onFinished} />
+            {game && <GameView gameViewModel={game} animated onFinished={this._onFinished} />}
           </div>
         </main>
       </>
