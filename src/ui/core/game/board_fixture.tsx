@@ -36,6 +36,32 @@ function watchDraws(displayName: string, onDraw: () => void): () => void {
   };
 }
 
+// The renderer's hook for a component about to run its function: unlike `diffed`, it is not
+// called for a component the renderer passes over. Preact's own hooks use it under this name.
+type RenderHook = { __r?: (vnode: VNode) => void };
+
+/** Counts the times `view`'s function runs from now on, for the rest of the test. */
+export function countDraws(view: object) {
+  let draws = 0;
+  const hooks = options as unknown as RenderHook;
+  const previous = hooks.__r;
+  hooks.__r = (vnode) => {
+    if (vnode.type === view) draws += 1;
+    previous?.(vnode);
+  };
+  onTestFinished(() => {
+    hooks.__r = previous;
+  });
+  return {
+    /** Draws since the last call. */
+    take: () => {
+      const count = draws;
+      draws = 0;
+      return count;
+    },
+  };
+}
+
 /** Draws a board as the game screen does (without animation unless asked), and counts the redraws that reach the screen. */
 export function renderBoard(game: GameViewModel, onFinished?: (result: GameResult) => void, animated = false) {
   let redraws = 0;

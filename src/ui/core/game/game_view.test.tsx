@@ -5,7 +5,8 @@ import { emojiPool } from '../../game/emoji_pool';
 import { FAKE_FRAME_MS } from '../../../test/fake_frame_clock';
 import { drawnBox, fakeAnimation } from '../common/flippable_box/test_support';
 import { TURN_DELAY_MS, TURN_OVER_MS } from '../../measures';
-import { fixedDeal, faceUp, renderBoard, tap, tiles, wait } from './board_fixture';
+import { countDraws, fixedDeal, faceUp, renderBoard, tap, tiles, wait } from './board_fixture';
+import { EmojiView } from './emoji_view';
 import { GameResult } from './game_result';
 import { GameView } from './game_view';
 import { EmojiViewModel } from './emoji_view_model';
@@ -140,6 +141,25 @@ describe('a new game supplied while a turn timer runs', () => {
     expect(second.pendingIndex).toBe(2);
     expect(first.emojis.filter((tile) => tile.isFlipped)).toHaveLength(2);
   });
+});
+
+it('draws again only the tiles whose looks a change alters, however many the board holds', () => {
+  const drawn = countDraws(EmojiView);
+  renderBoard(fixedDeal());
+  expect(drawn.take()).toBe(16);
+  // The tapped tile, and the tile that was the board's tab stop until then.
+  tap(3);
+  expect(drawn.take()).toBe(2);
+  tap(5);
+  expect(drawn.take()).toBe(2);
+  // The mismatched pair turning back.
+  wait(TURN_DELAY_MS);
+  expect(drawn.take()).toBe(2);
+  // A tap on a tile face up changes nothing.
+  tap(8);
+  drawn.take();
+  tap(8);
+  expect(drawn.take()).toBe(0);
 });
 
 it('shows a new deal face down from its first frame, even where the last game had tiles face up', async () => {

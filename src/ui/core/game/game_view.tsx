@@ -3,6 +3,7 @@ import { OneShotTimer } from '../../../platform/one_shot_timer';
 import { statefulView, ViewState } from '../../../platform/stateful_view';
 import { TURN_DELAY_MS } from '../../measures';
 import { focusTargetForKey } from './board_keys';
+import { DrawnCells } from './drawn_cells';
 import { emojiName } from './emoji_names';
 import { EmojiView, hideBrokenPicture } from './emoji_view';
 import { GameResult } from './game_result';
@@ -60,6 +61,7 @@ class GameState extends ViewState<GameViewProps> {
   private _board: HTMLDivElement | null = null;
   // One tap callback per cell, made once, so that tiles whose looks stay the same are left alone.
   private readonly _taps: (() => void)[] = [];
+  private readonly _cells = new DrawnCells();
 
   /** The game of the current view description. */
   get gameViewModel(): GameViewModel {
@@ -251,17 +253,19 @@ class GameState extends ViewState<GameViewProps> {
         onErrorCapture={hideBrokenPicture}
       >
         <div ref={this._setGrid} role="group" aria-label="Board" className={styles.grid}>
-          {emojis.map((tile, index) => (
-            <EmojiView
-              key={`${deal}:${index}`}
-              viewModel={tile}
-              animated={animated}
-              onTap={this._tapOf(index)}
-              label={tileLabel(index, columns, tile)}
-              tabbable={index === tabStop}
-              matched={tile.isFlipped && tile.isSolved}
-            />
-          ))}
+          {emojis.map((tile, index) =>
+            this._cells.cell(index, tile, { deal, columns, animated, tabbable: index === tabStop }, () => (
+              <EmojiView
+                key={`${deal}:${index}`}
+                viewModel={tile}
+                animated={animated}
+                onTap={this._tapOf(index)}
+                label={tileLabel(index, columns, tile)}
+                tabbable={index === tabStop}
+                matched={tile.isFlipped && tile.isSolved}
+              />
+            )),
+          )}
         </div>
         <div aria-live="polite" role="status" className={styles.liveRegion}>
           {/* A new element for every announcement, so that a text equal to the last is read again. */}
