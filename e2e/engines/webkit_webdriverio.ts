@@ -73,6 +73,23 @@ async function fitViewport(browser: Browser): Promise<void> {
   await browser.setWindowSize(PHONE.width + (PHONE.width - inner.width), PHONE.height + (PHONE.height - inner.height));
 }
 
+// Now and then, on a busy machine, WebKitWebDriver answers a pointer action with an "unknown
+// error" while the page goes on as before. Such a command is sent once more, a moment later; a
+// page that is really gone fails it again.
+const TRANSIENT_ERROR = 'unknown error';
+const RETRY_AFTER_MS = 500;
+
+async function withOneRetry<T>(command: () => Promise<T>): Promise<T> {
+  try {
+    return await command();
+  } catch (error) {
+    if ((error as Error).name !== TRANSIENT_ERROR) throw error;
+    console.warn(`WebKitWebDriver: ${(error as Error).message}; sending the command again`);
+    await new Promise((resolve) => setTimeout(resolve, RETRY_AFTER_MS));
+    return command();
+  }
+}
+
 function webdriverPort(browser: Browser): PagePort {
   const run = (expression: string) => browser.execute(`${RECORD_ERRORS}\nreturn ${expression};`);
   // Recording starts as soon as the driver reaches a new document.
@@ -93,14 +110,16 @@ function webdriverPort(browser: Browser): PagePort {
       await arrive();
     },
     run,
-    tapAt: async ({ x, y }) => {
-      await browser
-        .action('pointer', { parameters: { pointerType: 'mouse' } })
-        .move({ x: Math.round(x), y: Math.round(y), origin: 'viewport' })
-        .down({ button: 0 })
-        .up({ button: 0 })
-        .perform();
-    },
+    // Sent again after a transient error: a tap on a tile already face up changes nothing.
+    tapAt: ({ x, y }) =>
+      withOneRetry(() =>
+        browser
+          .action('pointer', { parameters: { pointerType: 'mouse' } })
+          .move({ x: Math.round(x), y: Math.round(y), origin: 'viewport' })
+          .down({ button: 0 })
+          .up({ button: 0 })
+          .perform(),
+      ),
     screenshot: async (path) => {
       await browser.saveScreenshot(path);
     },
