@@ -57,7 +57,8 @@ describe.each([
     expect({ pending: game.pendingIndex, tries: game.triedTimes }).toEqual({ pending, tries });
   });
 
-  it(turn ? 'closes its turn when the turn delay has passed, and redraws' : 'starts no turn timer', () => {
+  const turnsBack = turn !== null && turn.up.length < up.length;
+  it(turn ? `closes its turn when the turn delay has passed, ${turnsBack ? 'and redraws' : 'with no redraw, as no tile changes face'}` : 'starts no turn timer', () => {
     const game = fixedDeal();
     const board = renderBoard(game);
     play([...before, index]);
@@ -66,7 +67,7 @@ describe.each([
     expect(board.takeRedraws()).toBe(0);
     expect({ up: faceUp(), pending: game.pendingIndex }).toEqual({ up, pending });
     wait(1);
-    expect(board.takeRedraws()).toBe(turn ? 1 : 0);
+    expect(board.takeRedraws()).toBe(turnsBack ? 1 : 0);
     expect({ up: faceUp(), pending: game.pendingIndex }).toEqual(turn ?? { up, pending });
   });
 });
@@ -120,7 +121,7 @@ describe('a new game supplied while a turn timer runs', () => {
     board.deal(second);
     board.takeRedraws();
     wait(TURN_DELAY_MS - 400);
-    expect(board.takeRedraws()).toBe(1);
+    expect(board.takeRedraws()).toBe(0);
     expect(faceUp()).toEqual([]);
     expect({ pending: second.pendingIndex, last: second.lastClickedIndex }).toEqual({ pending: null, last: null });
     expect(first.pendingIndex).toBeNull();

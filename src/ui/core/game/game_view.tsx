@@ -159,7 +159,9 @@ class GameState extends ViewState<GameViewProps> {
     this.setState();
     if (!madePair) {
       this._turnTimer = new OneShotTimer(TURN_DELAY_MS, () => {
-        if (this._closeTurn()) this._announce('No match');
+        // A tile left up alone only becomes the pending one: nothing changes face, so nothing is drawn.
+        if (!this._closeTurn()) return;
+        this._announce('No match');
         this.setState();
       });
     }
