@@ -115,7 +115,7 @@ export class FakeAnimator implements Animator {
       const value = animation.valueOf(property);
       if (value !== undefined) return value;
     }
-    return element.style[property];
+    return getComputedStyle(element)[property];
   }
 
   private _scheduleFrame(): void {

@@ -200,7 +200,40 @@ it.each([
   const { advance } = fakeAnimation();
   const view = render(box(from, { duration: 0 }));
   view.rerender(box(to));
-  const onTop = () => drawnBox(document.body).slot.parentElement?.lastElementChild?.textContent;
+  // The faces lie in one order; the one on top is raised above the other.
+  const onTop = () => {
+    const slots = [...(drawnBox(document.body).slot.parentElement?.children ?? [])];
+    return slots.find((slot) => getComputedStyle(slot).zIndex === '1')?.textContent;
+  };
   await advance(200);
   expect(onTop()).toBe(first);
+  await advance(100);
+  expect(onTop()).toBe(first);
+});
+
+it.each([
+  ['up', false, true],
+  ['down', true, false],
+])('turning %s after its first turn, moves no element and writes only its box\'s class', async (_, from, to) => {
+  const { advance } = fakeAnimation();
+  const view = render(box(from, { duration: 0 }));
+  view.rerender(box(!from));
+  await advance(300);
+  view.rerender(box(from));
+  await advance(300);
+  const observer = new MutationObserver(() => {});
+  observer.observe(document.body, { subtree: true, attributes: true, childList: true, attributeOldValue: true });
+  view.rerender(box(to));
+  // What changed, leaving out writes of the value already there.
+  const changes = observer
+    .takeRecords()
+    .filter((r) => r.type !== 'attributes' || r.oldValue !== (r.target as Element).getAttribute(r.attributeName ?? ''))
+    .map((r) => [r.type, r.attributeName, (r.target as Element).children.length]);
+  observer.disconnect();
+  // The box is the element with the two faces.
+  expect(changes).toEqual([['attributes', 'class', 2]]);
+  await advance(20);
+  expect(drawnBox(document.body).face).toBe(from ? 'Back' : 'Front');
+  await advance(280);
+  expect(drawnBox(document.body).face).toBe(to ? 'Back' : 'Front');
 });

@@ -4,6 +4,7 @@ import { animatedBackground } from './animated_background';
 import type { BoxDecoration } from './box_decoration';
 import styles from './flippable_box.module.css';
 import { BoxMotion } from './box_motion';
+import type { Face } from './turn';
 
 interface FlippableBoxProps {
   /** Seconds one turn-over lasts; 0 changes face at once. */
@@ -19,10 +20,17 @@ interface FlippableBoxProps {
   isFlipped: boolean;
 }
 
-// A flat face turned half round about its vertical centre line is its mirror image: the back's own
-// half-turn, and the box lying on its back. Written flat, so that a box at rest asks for no 3D
-// drawing (a layer of its own) at all.
-const MIRRORED = 'scaleX(-1)';
+// What a box that has turned draws is written in its stylesheet: the side up, drawn flat (a face
+// turned half round about its vertical centre line is its mirror image, so a box at rest asks for no
+// 3D drawing, a layer of its own, at all); the face not shown made transparent; and the face the
+// latest turn began on lying on top, so that taps land on it as long as it shows. A turn then
+// writes one class on the box and moves no element, and the page's layout stays as it was.
+const TURNED_BOX_CLASS: Record<'front' | 'back', Record<Face, string>> = {
+  front: { front: `${styles.box} ${styles.frontUp} ${styles.frontOnTop}`, back: `${styles.box} ${styles.frontUp} ${styles.backOnTop}` },
+  back: { front: `${styles.box} ${styles.backUp} ${styles.frontOnTop}`, back: `${styles.box} ${styles.backUp} ${styles.backOnTop}` },
+};
+const FRONT_SLOT_CLASS = `${styles.face} ${styles.front}`;
+const BACK_SLOT_CLASS = `${styles.face} ${styles.back}`;
 
 /**
  * A two-faced box filling its parent that turns over about its vertical centre line whenever
@@ -54,22 +62,14 @@ export function FlippableBox({ duration, curve, decoration, front, back, isFlipp
       </div>
     );
   }
-  // The face the latest turn began on lies on top, so that taps land on it as long as it shows.
-  const frontSlotOf = (
-    <div key="front" ref={frontSlot} className={styles.face} style={{ opacity: isFlipped ? 0 : 1 }}>
-      {front}
-    </div>
-  );
-  const backSlotOf = (
-    <div key="back" ref={backSlot} className={styles.face} style={{ opacity: isFlipped ? 1 : 0, transform: MIRRORED }}>
-      {back}
-    </div>
-  );
-  const frontFirst = firstFace === 'front';
   return (
-    <div ref={card} className={styles.box} style={{ ...animatedBackground(decoration), transform: isFlipped ? MIRRORED : undefined }}>
-      {frontFirst ? backSlotOf : frontSlotOf}
-      {frontFirst ? frontSlotOf : backSlotOf}
+    <div ref={card} className={TURNED_BOX_CLASS[isFlipped ? 'back' : 'front'][firstFace]} style={animatedBackground(decoration)}>
+      <div key="front" ref={frontSlot} className={FRONT_SLOT_CLASS}>
+        {front}
+      </div>
+      <div key="back" ref={backSlot} className={BACK_SLOT_CLASS}>
+        {back}
+      </div>
     </div>
   );
 }

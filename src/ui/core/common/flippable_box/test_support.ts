@@ -28,7 +28,7 @@ export function fakeAnimation() {
 let current: FakeAnimator | undefined;
 
 function drawnStyle(element: HTMLElement, property: 'transform' | 'opacity'): string {
-  return current ? current.drawn(element, property) : element.style[property];
+  return current ? current.drawn(element, property) : getComputedStyle(element)[property];
 }
 
 /**
