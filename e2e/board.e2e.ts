@@ -85,7 +85,8 @@ test.describe('taps with a mouse', () => {
     await page.evaluate((ms) => window.boardPage?.advance(ms), TURN_OVER_MS / 3);
     const cell = await boxOf(page, 'Row 1, column 2, hidden');
     const drawn = await tile(page, 'Row 1, column 2, hidden').evaluate((button) => {
-      const r = (button.firstElementChild as HTMLElement).getBoundingClientRect();
+      // The turned box, on the stage it turns on.
+      const r = (button.firstElementChild?.firstElementChild as HTMLElement).getBoundingClientRect();
       return { left: r.left, right: r.right };
     });
     expect(drawn.left).toBeGreaterThan(cell.x + 8);

@@ -61,10 +61,10 @@ test('past edge-on the back face carries on the turn and lies unmirrored at 180 
   const centreX = cell.x + cell.width / 2;
 
   await holdAt(page, 135);
-  // The front is no longer drawn: transparent, whether or not it is still there while the box turns.
+  // The front is no longer drawn: turned away, or transparent, whether or not it is still there while the box turns.
   const frontDrawn = await page
     .getByRole('button', { name: 'front left edge' })
-    .evaluateAll((markers) => markers.some((m) => m.checkVisibility({ opacityProperty: true, visibilityProperty: true })));
+    .evaluateAll((markers) => markers.some((m) => window.__pairwickKit!.isDrawn(m)));
   expect(frontDrawn).toBe(false);
   const left135 = await drawnBox(page, 'back left edge');
   const right135 = await drawnBox(page, 'back right edge');

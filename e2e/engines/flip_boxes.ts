@@ -1,7 +1,7 @@
 // Where the turning box on the test page e2e/pages/flip.html is drawn at a few angles, read only
 // through the page's contract: `flipPage.flip(true)`, then `flipPage.advance(ms)` turns the box a
 // degree a millisecond (180° in 180 ms), and its faces carry edge markers, buttons named "front
-// left edge" and so on. How the box turns (script frames today, CSS or Web Animations later) is
+// left edge" and so on. How the box turns (Web Animations today) is
 // left to the page.
 import type { Box, Driver } from './driver';
 
@@ -31,12 +31,9 @@ export async function drawnMarkers(driver: Driver, pagesUrl: string): Promise<Re
         window.flipPage!.advance(turn);
         const drawn: Record<string, Box> = {};
         for (const name of markers) {
-          // Drawn: there, and neither it nor anything around it transparent (a face not shown yet
-          // may be there while the box turns).
-          const marker = window.__pairwickRoles!.findAll({ role: 'button', name }).find((m) => {
-            for (let e: Element | null = m; e; e = e.parentElement) if (Number(getComputedStyle(e).opacity) === 0) return false;
-            return true;
-          });
+          // Drawn: there, neither it nor anything around it transparent, and not on a face turned
+          // away (a face not shown yet may be there while the box turns).
+          const marker = window.__pairwickRoles!.findAll({ role: 'button', name }).find((m) => window.__pairwickKit!.isDrawn(m));
           if (!marker) continue;
           const r = marker.getBoundingClientRect();
           drawn[name] = { x: r.x - cell.x, y: r.y - cell.y, width: r.width, height: r.height };

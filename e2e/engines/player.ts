@@ -171,7 +171,7 @@ export async function picturesDrawn(driver: Driver, indices: readonly number[]):
         const tiles = window.__pairwickKit!.topTiles();
         return indices.every((i) => {
           const picture = [...tiles[i].querySelectorAll('img')].find((img) => img.src.includes('/emojis/'));
-          const shown = !!picture && picture.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+          const shown = !!picture && window.__pairwickKit!.isDrawn(picture);
           return shown && picture.offsetWidth > 0 && Math.abs(picture.getBoundingClientRect().width / picture.offsetWidth - 1) < 0.01;
         });
       }, indices),

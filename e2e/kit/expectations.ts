@@ -38,7 +38,7 @@ async function tilesDrawnOtherwise(page: Page) {
     tiles.map((t) => ({
       label: t.getAttribute('aria-label') ?? '',
       pictures: [...t.querySelectorAll('img')]
-        .filter((img) => img.src.includes('/emojis/') && img.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+        .filter((img) => img.src.includes('/emojis/') && window.__pairwickKit!.isDrawn(img))
         .map((img) => new URL(img.src).pathname.split('/').pop()),
     })),
   );

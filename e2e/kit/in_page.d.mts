@@ -22,6 +22,8 @@ export interface PairwickKit {
   readFaces(): TileFace[];
   nextPerfectTap(faces: readonly TileFace[], seen: ReadonlyMap<number, string | null>): number;
   ruleBreaks(faces: readonly TileFace[], maxOpen?: number): string[];
+  /** Whether the element is drawn: there, not hidden or transparent, and not a face turned away. */
+  isDrawn(element: Element): boolean;
   trackTimers(): void;
   pendingTimers(): PendingTimer[];
   nextTask(): Promise<void>;

@@ -82,6 +82,26 @@ export function installKit(target) {
     return problems;
   }
 
+  /**
+   * Whether `element` is drawn: there, neither it nor anything around it hidden or transparent,
+   * and no face that hides its back turned away from the viewer (a turned tile's face not shown).
+   */
+  function isDrawn(element) {
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    for (let face = element; face; face = face.parentElement) {
+      const style = getComputedStyle(face);
+      if (style.backfaceVisibility !== 'hidden') continue;
+      // The face's own turn and those of everything around it; z toward the viewer stays so.
+      let turned = new DOMMatrix();
+      for (let e = face; e; e = e.parentElement) {
+        const transform = getComputedStyle(e).transform;
+        if (transform && transform !== 'none') turned = new DOMMatrix(transform).multiply(turned);
+      }
+      if (!(turned.m33 > 1e-9)) return false;
+    }
+    return true;
+  }
+
   /** Keeps count of the page's timeouts, so that a test can see which are still to fire. */
   function trackTimers() {
     if (root.__pendingTimers) return;
@@ -147,6 +167,7 @@ export function installKit(target) {
     readFaces,
     nextPerfectTap,
     ruleBreaks,
+    isDrawn,
     trackTimers,
     pendingTimers,
     nextTask,

@@ -55,11 +55,11 @@ async function looksOf(locators: Locator[]): Promise<Look[]> {
 
 /**
  * The face each tile shows now: the one of its faces that is drawn (a tile that has turned keeps
- * both, the other transparent), or, for a tile never turned, the tile itself.
+ * both, the other turned away), or, for a tile never turned, the tile itself.
  */
 async function shownFaces(page: Page): Promise<Locator[]> {
   const candidates = tilesOn(page).locator('[data-face]').or(tilesOn(page).filter({ hasNot: page.locator('*') }));
-  const drawn = await candidates.evaluateAll((elements) => elements.map((e) => e.checkVisibility({ opacityProperty: true, visibilityProperty: true })));
+  const drawn = await candidates.evaluateAll((elements) => elements.map((e) => window.__pairwickKit!.isDrawn(e)));
   return drawn.flatMap((shown, i) => (shown ? [candidates.nth(i)] : []));
 }
 

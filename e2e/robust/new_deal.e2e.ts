@@ -22,7 +22,7 @@ async function watchPicturesShown(page: Page): Promise<void> {
       const board = window.__pairwickKit?.topBoard();
       const shown = board
         ? [...board.querySelectorAll<HTMLImageElement>('img[src*="/emojis/"]')].filter((img) =>
-            img.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+            window.__pairwickKit!.isDrawn(img),
           ).length
         : -1;
       const faces = window.__pairwickKit?.readFaces() ?? [];

@@ -14,10 +14,11 @@ function renderTwoTiles(seen = true) {
       ))}
     </div>,
   );
-  // Presses land on what is drawn: the tile's turned box where it has one, else the tile itself.
+  // Presses land on what is drawn: the tile's turned box where it has one (on the stage it turns
+  // on), else the tile itself.
   const tile = (name: 'A' | 'B') => {
     const button = screen.getByRole('button', { name });
-    return (button.firstElementChild as HTMLElement | null) ?? button;
+    return (button.firstElementChild?.firstElementChild as HTMLElement | null) ?? button;
   };
   return { taps, tile };
 }
@@ -76,9 +77,9 @@ describe('a tile', () => {
   it('is hit only where its turned box is drawn, not over the rest of its cell', () => {
     const { tile } = renderTwoTiles();
     const turnedBox = tile('A');
-    const button = turnedBox.parentElement as HTMLElement;
-    expect(getComputedStyle(button).pointerEvents).toBe('none');
-    expect(getComputedStyle(turnedBox).pointerEvents).toBe('auto');
+    const stage = turnedBox.parentElement as HTMLElement;
+    const button = stage.parentElement as HTMLElement;
+    expect([button, stage, turnedBox].map((e) => getComputedStyle(e).pointerEvents)).toEqual(['none', 'none', 'auto']);
   });
 
   it('is hit over its whole cell while it has never turned: it lies flat there', () => {

@@ -1,7 +1,7 @@
 import { animator, type Playing } from '../../../../platform/animation/animator';
 import type { Curve } from '../../../../platform/animation/curves';
-import { angleAt, faceAt, targetAngle, type Face, type Turn } from './turn';
-import { startTurn, type TurnedElements } from './turn_animation';
+import { angleAt, targetAngle, type Turn } from './turn';
+import { startTurn } from './turn_animation';
 
 /** A turn wanted by a draw; its identity tells one turn from the next. */
 export interface Run {
@@ -16,20 +16,17 @@ export interface Run {
 export class BoxMotion {
   private _target: number | undefined;
   private _run: Run | undefined;
-  private _playing: { run: Run; animations: Playing[] } | undefined;
-  private _firstFace: Face | undefined;
+  private _playing: { run: Run; animation: Playing } | undefined;
+  private _hasTurned = false;
 
   /** The angle the box is heading for, or resting at. */
   get target(): number {
     return this._target ?? 0;
   }
 
-  /**
-   * Whether the box has ever turned, and the face its latest turn began on: a box that has turned
-   * keeps both faces from then on, that face on top.
-   */
-  get firstFace(): Face | undefined {
-    return this._firstFace;
+  /** Whether the box has ever turned: a box that has keeps both faces from then on. */
+  get hasTurned(): boolean {
+    return this._hasTurned;
   }
 
   /** Takes the draw's side to come up; returns the turn to show, or undefined to rest at the target. */
@@ -40,14 +37,14 @@ export class BoxMotion {
     const from = this._target === undefined ? 0 : this.angleNow();
     this._target = target;
     this._run = lengthMs > 0 && from !== target ? { turn: { from, to: target, lengthMs, curve } } : undefined;
-    if (this._run) this._firstFace = faceAt(from);
+    if (this._run) this._hasTurned = true;
     return this._run;
   }
 
   /** The angle drawn at this moment. */
   angleNow(): number {
     if (!this._run) return this.target;
-    const elapsed = this._playing?.run === this._run ? this._playing.animations[0].elapsedMs : 0;
+    const elapsed = this._playing?.run === this._run ? this._playing.animation.elapsedMs : 0;
     return angleAt(this._run.turn, elapsed);
   }
 
@@ -55,13 +52,12 @@ export class BoxMotion {
    * Once the draw is on the screen: stops a turn that is no longer wanted and starts the one that
    * is. A turn's draw is already the box at rest at its end, so its end needs no draw of its own.
    */
-  play(run: Run | undefined, elements: Partial<Record<keyof TurnedElements, HTMLElement | null>>): void {
+  play(run: Run | undefined, box: HTMLElement | null): void {
     if (this._playing && this._playing.run !== run) this.stop();
-    const { box, front, back } = elements;
-    if (!run || this._playing || !box || !front || !back) return;
-    const animations = startTurn(animator(), run.turn, { box, front, back });
-    this._playing = { run, animations };
-    void animations[0].finished.then((ran) => {
+    if (!run || this._playing || !box) return;
+    const animation = startTurn(animator(), run.turn, box);
+    this._playing = { run, animation };
+    void animation.finished.then((ran) => {
       if (!ran || this._run !== run) return;
       this._run = undefined;
       this._playing = undefined;
@@ -70,7 +66,7 @@ export class BoxMotion {
 
   /** Stops whatever runs; the box draws its own style again. */
   stop(): void {
-    for (const animation of this._playing?.animations ?? []) animation.cancel();
+    this._playing?.animation.cancel();
     this._playing = undefined;
   }
 }

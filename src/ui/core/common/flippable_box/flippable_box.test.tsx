@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { easeOut, linear, type Curve } from '../../../../platform/animation/curves';
 import { FlippableBox } from './flippable_box';
+import { EYE_DISTANCE_PX } from './rotation_3d';
 import { drawnBox, fakeAnimation } from './test_support';
-import { faceSwitchAt } from './turn';
 
 const TRANSPARENT = { color: 'transparent', borderRadius: 0 };
 
@@ -37,11 +37,11 @@ describe.each([
     expect(animator.running.length).toBeGreaterThan(0);
   });
 
-  it('lies flat on its back, unmirrored, at 300 ms, with nothing left running and nothing drawn in 3D', async () => {
+  it('lies on its back, unmirrored, at 300 ms, with nothing left running', async () => {
     const { advance, animator } = fakeAnimation();
     startTurning();
     await advance(300);
-    expect(drawnBox(document.body)).toMatchObject({ face: 'Back', angle: 180, innerHalfTurn: 180, drawnIn3d: [] });
+    expect(drawnBox(document.body)).toMatchObject({ face: 'Back', angle: 180, innerHalfTurn: 180 });
     expect(animator.running).toEqual([]);
   });
 });
@@ -94,7 +94,10 @@ describe('a box of 0 s', () => {
     view.rerender(box(true));
     await advance(100);
     view.rerender(box(false, { duration: 0 }));
-    expect(drawnBox(document.body)).toMatchObject({ face: 'Front', angle: 0, drawnIn3d: [] });
+    const drawn = drawnBox(document.body);
+    expect(drawn).toMatchObject({ face: 'Front', angle: 0 });
+    // Face down at rest, the box lies flat: no layer of its own.
+    expect(drawn.drawnIn3d).not.toContain(drawn.slot.parentElement);
     expect(animator.running).toEqual([]);
   });
 
@@ -165,22 +168,20 @@ it('stops its turn when taken away mid-turn, and starts again from 0 when shown 
   expect(drawnBox(document.body)).toMatchObject({ face: 'Front', angle: 0 });
 });
 
-it('asks the browser for the angle and the change of face only: no script runs while it turns', async () => {
+it('asks the browser for the angle only, the faces changing by themselves: no script runs while it turns', async () => {
   const { advance, animator } = fakeAnimation();
   const view = render(box(false));
   view.rerender(box(true));
-  const [turning, ...faceChanges] = animator.running;
-  expect(turning.keyframes.map((k) => k.transform)).toEqual([
-    'perspective(1000px) rotateX(0deg) rotateY(0deg) rotateZ(0deg)',
-    'perspective(1000px) rotateX(0deg) rotateY(-180deg) rotateZ(0deg)',
-  ]);
+  const [turning, ...others] = animator.running;
+  expect(others).toEqual([]);
+  expect(turning.keyframes.map((k) => k.transform)).toEqual(['rotateX(0deg) rotateY(0deg) rotateZ(0deg)', 'rotateX(0deg) rotateY(-180deg) rotateZ(0deg)']);
   expect(turning.timing).toEqual({ durationMs: 300, easing: 'cubic-bezier(0, 0, 0.58, 1)' });
-  // The faces change at the moment the box stands edge-on: front out, back in.
-  const edgeOn = faceSwitchAt({ from: 0, to: 180, lengthMs: 300, curve: easeOut }) as number;
-  expect(faceChanges.map((a) => [a.keyframes.map((k) => [k.opacity, k.offset]), a.timing])).toEqual([
-    [[[1, 0], [1, edgeOn], [0, edgeOn], [0, 1]], { durationMs: 300, easing: 'linear' }],
-    [[[0, 0], [0, edgeOn], [1, edgeOn], [1, 1]], { durationMs: 300, easing: 'linear' }],
-  ]);
+  // The box turns in the perspective of an eye in front of its centre, and each face hides its back.
+  const turned = drawnBox(document.body).slot.parentElement as HTMLElement;
+  const stage = turned.parentElement as HTMLElement;
+  expect(getComputedStyle(stage)).toMatchObject({ perspective: `${EYE_DISTANCE_PX}px`, perspectiveOrigin: '50% 50%' });
+  expect(getComputedStyle(turned).transformStyle).toBe('preserve-3d');
+  expect([...turned.children].map((face) => getComputedStyle(face).backfaceVisibility)).toEqual(['hidden', 'hidden']);
   // Nothing else changes on the way, nor at the end: the page is already the box at rest on its back.
   const observer = new MutationObserver(() => {});
   observer.observe(document.body, { subtree: true, attributes: true, childList: true });
@@ -190,25 +191,7 @@ it('asks the browser for the angle and the change of face only: no script runs w
   expect(animator.running).toEqual([]);
   expect(observer.takeRecords()).toEqual([]);
   observer.disconnect();
-  expect(drawnBox(document.body)).toMatchObject({ face: 'Back', angle: 180, innerHalfTurn: 180, drawnIn3d: [] });
-});
-
-it.each([
-  ['up', false, true, 'Front'],
-  ['down', true, false, 'Back'],
-])('turning %s, keeps the face the turn began on on top, where taps land, until it ends', async (_, from, to, first) => {
-  const { advance } = fakeAnimation();
-  const view = render(box(from, { duration: 0 }));
-  view.rerender(box(to));
-  // The faces lie in one order; the one on top is raised above the other.
-  const onTop = () => {
-    const slots = [...(drawnBox(document.body).slot.parentElement?.children ?? [])];
-    return slots.find((slot) => getComputedStyle(slot).zIndex === '1')?.textContent;
-  };
-  await advance(200);
-  expect(onTop()).toBe(first);
-  await advance(100);
-  expect(onTop()).toBe(first);
+  expect(drawnBox(document.body)).toMatchObject({ face: 'Back', angle: 180, innerHalfTurn: 180 });
 });
 
 it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { transformPoint } from '../../../../platform/matrix4';
-import { rotation3d, rotation3dMatrix } from './rotation_3d';
+import { EYE_DISTANCE_PX, rotation3d, rotation3dMatrix } from './rotation_3d';
 
 const EYE = 1000;
 const S45 = Math.SQRT1_2;
@@ -68,7 +68,7 @@ describe('rotation3dMatrix', () => {
   });
 });
 
-describe('rotation3d, the CSS transform', () => {
+describe('rotation3d, the CSS transform in the perspective of its parent', () => {
   it.each([
     [0, 0, 0],
     [0, 45, 0],
@@ -79,10 +79,11 @@ describe('rotation3d, the CSS transform', () => {
     [20, -70, 110],
   ])('draws what the matrix draws for (%d, %d, %d)', (rx, ry, rz) => {
     const expected = Array.from(rotation3dMatrix(rx, ry, rz)).map((v) => expect.closeTo(v, 12));
-    expect(Array.from(cssFunctionsMatrix(rotation3d(rx, ry, rz)))).toEqual(expected);
+    expect(Array.from(cssFunctionsMatrix(`perspective(${EYE_DISTANCE_PX}px) ${rotation3d(rx, ry, rz)}`))).toEqual(expected);
   });
 
   it('is written as functions of the angles, which the browser interpolates angle by angle', () => {
-    expect(rotation3d(0, 45, 0)).toBe('perspective(1000px) rotateX(0deg) rotateY(-45deg) rotateZ(0deg)');
+    expect(rotation3d(0, 45, 0)).toBe('rotateX(0deg) rotateY(-45deg) rotateZ(0deg)');
+    expect(EYE_DISTANCE_PX).toBe(EYE);
   });
 });

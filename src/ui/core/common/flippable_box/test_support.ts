@@ -33,46 +33,47 @@ function drawnStyle(element: HTMLElement, property: 'transform' | 'opacity'): st
 
 /**
  * The turn about the vertical axis a transform draws, in degrees: our CSS turns are written as
- * rotateY of the negated angle, and a flat half-turn as the mirror image it is.
+ * rotateY of the negated angle.
  */
 export function angleOfTransform(transform: string): number {
   if (transform === '' || transform === 'none') return 0;
-  if (transform === 'scaleX(-1)') return 180;
   const turn = /rotateY\((-?[\d.e-]+)deg\)/.exec(transform);
   if (!turn) throw new Error(`no turn about Y in "${transform}"`);
   return 0 - Number(turn[1]);
 }
 
-/** Whether a face's slot is drawn now: present and not made transparent. */
-function slotShown(slot: HTMLElement): boolean {
-  return Number(drawnStyle(slot, 'opacity') || '1') > 0;
+// Whether a face turned by `angle` degrees in all faces the viewer, as the browser draws a face
+// that hides its back: from edge-on toward its back (90 degrees) it is the back that shows.
+function facesViewer(angle: number): boolean {
+  const a = ((angle % 360) + 360) % 360;
+  return a < 90 || a >= 270;
 }
 
 /**
- * What a box whose faces read `front` and `back` (by text) draws now: the face on top, the box's
- * angle and the face's own half-turn. Fails when no face, or both, are drawn.
+ * What a box whose faces read `front` and `back` (by text) draws now: the face that faces the
+ * viewer, the box's angle and the face's own half-turn. Fails when no face, or both, are drawn.
  */
 export function drawnBox(container: HTMLElement, names = { front: 'Front', back: 'Back' }) {
   const boxes = container.querySelectorAll<HTMLElement>(`.${styles.box}`);
   if (boxes.length !== 1) throw new Error(`${boxes.length} boxes instead of one`);
-  const slots = [...boxes[0].children] as HTMLElement[];
-  const shown = slots.filter(slotShown);
+  const [box] = boxes;
+  const angle = angleOfTransform(drawnStyle(box, 'transform'));
+  const slots = [...box.children] as HTMLElement[];
+  const ownTurn = (slot: HTMLElement) => angleOfTransform(drawnStyle(slot, 'transform'));
+  const shown = slots.filter((slot) => facesViewer(angle + ownTurn(slot)) && Number(drawnStyle(slot, 'opacity') || '1') > 0);
   if (shown.length !== 1) throw new Error(`${shown.length} faces drawn instead of one`);
   const [slot] = shown;
-  const box = slot.parentElement as HTMLElement;
   const text = slot.textContent ?? '';
   const face = text.includes(names.back) ? names.back : text.includes(names.front) ? names.front : text;
-  // A box that has never turned draws its one face flat, with no transform: the back up is the
-  // back turned half round and turned back again by its own half-turn.
-  const boxTransform = drawnStyle(box, 'transform');
-  const atRest = boxTransform === '' || boxTransform === 'none';
-  const restAngle = face === names.back ? 180 : 0;
+  // A box that has never turned draws its one face flat: the back up is the back turned half
+  // round and turned back again by its own half-turn.
+  const flat = slots.length === 1 ? (face === names.back ? 180 : 0) : undefined;
   return {
     face,
     slot,
-    angle: atRest ? restAngle : angleOfTransform(boxTransform),
-    innerHalfTurn: atRest ? restAngle : angleOfTransform(drawnStyle(slot, 'transform')),
-    /** Elements of the box drawn in 3D (in perspective), each of which the browser gives a layer of its own. */
+    angle: flat ?? angle,
+    innerHalfTurn: flat ?? ownTurn(slot),
+    /** Elements of the box drawn in 3D (turned), each of which the browser gives a layer of its own. */
     drawnIn3d: [box, ...slots].filter((el) => /perspective|rotate/.test(drawnStyle(el, 'transform'))),
   };
 }
