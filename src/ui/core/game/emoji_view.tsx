@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, type SyntheticEvent } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, type SyntheticEvent } from 'react';
 import { easeOut } from '../../../platform/animation/curves';
 import { prefersReducedMotion } from '../../../platform/animation/reduced_motion';
 import { TURN_OVER_SECONDS } from '../../measures';
@@ -50,6 +50,10 @@ const TileView = memo(function TileView({ isFlipped, hasClicked, picture, animat
   useLayoutEffect(() => {
     if (tile.current) setTapTarget(tile.current, onTap);
   }, [onTap]);
+  // The faces change far less often than the side up: the same elements while they look the
+  // same, which the view library passes over when the tile turns.
+  const front = useMemo(() => <HiddenFace hasClicked={hasClicked} />, [hasClicked]);
+  const back = useMemo(() => <EmojiFace picture={picture} />, [picture]);
   const unseen = !isFlipped && !hasClicked;
   const common = { ref: tile, type: 'button', 'aria-label': label, 'aria-disabled': matched || undefined, tabIndex: tabbable ? 0 : -1 } as const;
   // A tile never turned up is its hidden face at rest and nothing more: its stylesheet draws the
@@ -64,8 +68,8 @@ const TileView = memo(function TileView({ isFlipped, hasClicked, picture, animat
         duration={animated && !prefersReducedMotion() ? TURN_OVER_SECONDS : 0}
         curve={easeOut}
         decoration={BACKGROUND}
-        front={<HiddenFace hasClicked={hasClicked} />}
-        back={<EmojiFace picture={picture} />}
+        front={front}
+        back={back}
         isFlipped={isFlipped}
       />
     </button>
