@@ -4,7 +4,7 @@ import { LEVELS } from '../../e2e/kit/levels.ts';
 import { pageScript } from '../../e2e/kit/page_script.ts';
 import { TURN_DELAY_MS, TURN_OVER_MS } from '../../src/ui/measures.ts';
 import { centreOf, newAppPage, openHome } from './app_driver.mjs';
-import { FLOOR_PAGE_PATH } from './floor_page.mjs';
+import { FLOOR_PAGE_PATH, LOOK_FLOOR_PAGE_PATH } from './floor_page.mjs';
 import { busyBetween, inputTimes, longestTaskBetween, traceMainThread } from './main_thread.mjs';
 import { startFrameRecorder, startTapLatencyRecorder, stopFrameRecorder, tapLatencies } from './page_scripts.mjs';
 import { max, median, RUNS } from './stats.mjs';
@@ -141,7 +141,8 @@ export async function measureInteraction(browser, device, url) {
       hardChip.push(await longestTaskAfterTap(browser, page, fingers, hardAt, () => page.locator('[role="radio"][aria-checked="true"]', { hasText: 'Hard' }).waitFor()));
     }
 
-    // The same taps on the floor page; and, for the record, on the floor page turning pairs back.
+    // The same taps on the floor page; and, for the record, on the floor page turning pairs back
+    // and on the app's look written with no view library.
     const floorBusyAt = async (address) => {
       await page.goto(address);
       const tiles = await page.getByRole('button').all();
@@ -155,11 +156,13 @@ export async function measureInteraction(browser, device, url) {
     const floorBusyAfterTapMs = await floorBusyAt(floorAddress.href);
     floorAddress.search = '?pairs';
     const pairsFloorBusyAfterTapMs = await floorBusyAt(floorAddress.href);
+    const lookFloorBusyAfterTapMs = await floorBusyAt(new URL(LOOK_FLOOR_PAGE_PATH, url).href);
 
     return {
       levels,
       floorBusyAfterTapMs,
       pairsFloorBusyAfterTapMs,
+      lookFloorBusyAfterTapMs,
       playLongestTaskMs: max(play),
       playRuns: play,
       hardChipLongestTaskMs: max(hardChip),

@@ -33,6 +33,13 @@ export function budgetRows(results) {
     '',
     null,
   ]);
+  const lookFloor = interaction.lookFloorBusyAfterTapMs;
+  rows.push([
+    "the same, beside the app's look with no view library",
+    `${LEVELS.map((level) => `${(interaction.levels[level].busyAfterTapMs / lookFloor).toFixed(2)}×`).join(' / ')} (that page ${ms(lookFloor)}, ${(lookFloor / floorBusy).toFixed(2)}× floor)`,
+    '',
+    null,
+  ]);
   for (const level of LEVELS) {
     const f = interaction.levels[level].frames;
     rows.push([

@@ -11,7 +11,7 @@ import { CPU_SLOWDOWN, measureInteraction } from './interaction.mjs';
 import { measureLighthouse } from './lighthouse_run.mjs';
 import { GAMES, measureMemory } from './memory.mjs';
 import { serveFolder } from '../../e2e/kit/static_server.ts';
-import { FLOOR_PAGE, FLOOR_PAGE_PATH } from './floor_page.mjs';
+import { FLOOR_PAGE, FLOOR_PAGE_PATH, LOOK_FLOOR_PAGE_PATH, lookFloorPage } from './floor_page.mjs';
 import { measureStartupBytes } from './startup_bytes.mjs';
 import { RUNS } from './stats.mjs';
 import { budgetRows, printTable } from './report.mjs';
@@ -36,8 +36,10 @@ async function main() {
   step('building');
   build();
   const executablePath = findChromium();
-  // Compressed as every production host sends it, with the floor page the app is compared with.
-  const server = await serveFolder(BUILD, { gzip: true, pages: { [FLOOR_PAGE_PATH]: FLOOR_PAGE } });
+  // Compressed as every production host sends it, with the floor page the app is compared with
+  // and, for the record, the app's look with no view library.
+  const pages = { [FLOOR_PAGE_PATH]: FLOOR_PAGE, [LOOK_FLOOR_PAGE_PATH]: lookFloorPage(BUILD) };
+  const server = await serveFolder(BUILD, { gzip: true, pages });
   const results = { when: new Date().toISOString(), chromium: executablePath, runs: RUNS, device: 'Pixel 7', cpuSlowdown: CPU_SLOWDOWN, games: GAMES };
   try {
     const browser = await chromium.launch({ executablePath, args: chromiumFlags() });
