@@ -89,46 +89,55 @@ async function longestTaskAfterTap(browser, page, fingers, spot, done) {
 }
 
 /**
+ * The same taps on a page of the benchmark's own (the floor page, say), loaded afresh: the main
+ * thread's work in the second after each.
+ */
+async function pageTapSeries(browser, page, fingers, address) {
+  await page.goto(address);
+  const tiles = await page.getByRole('button').all();
+  const spots = [];
+  for (let i = 0; i < TAPS_PER_SERIES; i++) spots.push(await centreOf(tiles[(i * 5) % tiles.length]));
+  await page.waitForTimeout(QUIET_MS);
+  return tapSeries(browser, page, fingers, spots);
+}
+
+/**
  * On a phone's screen, with touch and a CPU four times slower: the main thread's work in the
  * second after a tile tap on every level and on the floor page; frames while tiles turn; the
- * longest task of "Play" and of the "Hard" chip; and, for the record, each tap's time to the next paint.
+ * longest task of "Play" and of the "Hard" chip; and, for the record, each tap's time to the next
+ * paint. Each run measures the app's levels and then the floor pages, so that a machine whose
+ * speed drifts over the minutes of a benchmark moves both sides of each ratio alike.
  */
 export async function measureInteraction(browser, device, url) {
   const { context, page, fingers } = await throttledPage(browser, device);
   await page.addInitScript(pageScript(startTapLatencyRecorder));
   const inPage = (fn, arg) => page.evaluate(pageScript(fn, arg));
-  const levels = {};
+  const byLevel = Object.fromEntries(LEVELS.map((level) => [level, { busy: [], frames: [] }]));
+  // The floor page; and, for the record, the floor page turning pairs back and the app's look
+  // written with no view library.
+  const floorAddress = new URL(FLOOR_PAGE_PATH, url);
+  const pairsFloorAddress = new URL(`${FLOOR_PAGE_PATH}?pairs`, url);
+  const lookFloorAddress = new URL(LOOK_FLOOR_PAGE_PATH, url);
+  const floors = { floor: [], pairs: [], look: [] };
+  const tapToPaint = [];
+  const play = [];
+  const hardChip = [];
   try {
-    await openHome(page, url);
-    for (const level of LEVELS) {
-      const runs = [];
-      const busy = [];
-      for (let run = 0; run < RUNS; run++) {
+    for (let run = 0; run < RUNS; run++) {
+      await openHome(page, url);
+      for (const level of LEVELS) {
         for (const series of ['busy', 'frames']) {
           const centres = await startGame(page, level);
           const spots = Array.from({ length: TAPS_PER_SERIES }, (_, i) => centres[(i * 5) % centres.length]);
-          if (series === 'busy') busy.push(...(await tapSeries(browser, page, fingers, spots)));
-          else runs.push(await frameSeries(page, fingers, spots));
+          if (series === 'busy') byLevel[level].busy.push(...(await tapSeries(browser, page, fingers, spots)));
+          else byLevel[level].frames.push(await frameSeries(page, fingers, spots));
           await page.getByRole('button', { name: 'Back' }).click();
           await page.getByRole('heading', { name: 'Home' }).waitFor();
         }
       }
-      levels[level] = {
-        busyAfterTapMs: median(busy),
-        frames: {
-          maxMs: max(runs.map((r) => r.maxMs)),
-          medianMs: median(runs.map((r) => r.medianMs)),
-          displayMs: median(runs.map((r) => r.displayMs)),
-          dropped: runs.reduce((sum, r) => sum + r.dropped, 0),
-        },
-      };
-    }
-    const tapToPaint = await inPage(tapLatencies);
+      tapToPaint.push(...(await inPage(tapLatencies)));
 
-    // "Play" on the biggest level, and the "Hard" chip's new faint board.
-    const play = [];
-    const hardChip = [];
-    for (let run = 0; run < RUNS; run++) {
+      // "Play" on the biggest level, and the "Hard" chip's new faint board.
       await page.getByRole('radio', { name: 'Hard' }).click();
       await page.waitForTimeout(REDRAW_WINDOW_MS);
       const playAt = await centreOf(page.getByRole('button', { name: 'Play', exact: true }));
@@ -139,30 +148,30 @@ export async function measureInteraction(browser, device, url) {
       await page.waitForTimeout(REDRAW_WINDOW_MS);
       const hardAt = await centreOf(page.getByRole('radio', { name: 'Hard' }));
       hardChip.push(await longestTaskAfterTap(browser, page, fingers, hardAt, () => page.locator('[role="radio"][aria-checked="true"]', { hasText: 'Hard' }).waitFor()));
-    }
 
-    // The same taps on the floor page; and, for the record, on the floor page turning pairs back
-    // and on the app's look written with no view library.
-    const floorBusyAt = async (address) => {
-      await page.goto(address);
-      const tiles = await page.getByRole('button').all();
-      const spots = [];
-      for (let i = 0; i < TAPS_PER_SERIES; i++) spots.push(await centreOf(tiles[(i * 5) % tiles.length]));
-      const busy = [];
-      for (let run = 0; run < RUNS; run++) busy.push(...(await tapSeries(browser, page, fingers, spots)));
-      return median(busy);
-    };
-    const floorAddress = new URL(FLOOR_PAGE_PATH, url);
-    const floorBusyAfterTapMs = await floorBusyAt(floorAddress.href);
-    floorAddress.search = '?pairs';
-    const pairsFloorBusyAfterTapMs = await floorBusyAt(floorAddress.href);
-    const lookFloorBusyAfterTapMs = await floorBusyAt(new URL(LOOK_FLOOR_PAGE_PATH, url).href);
+      floors.floor.push(...(await pageTapSeries(browser, page, fingers, floorAddress.href)));
+      floors.pairs.push(...(await pageTapSeries(browser, page, fingers, pairsFloorAddress.href)));
+      floors.look.push(...(await pageTapSeries(browser, page, fingers, lookFloorAddress.href)));
+    }
+    const levels = {};
+    for (const level of LEVELS) {
+      const { busy, frames: runs } = byLevel[level];
+      levels[level] = {
+        busyAfterTapMs: median(busy),
+        frames: {
+          maxMs: max(runs.map((r) => r.maxMs)),
+          medianMs: median(runs.map((r) => r.medianMs)),
+          displayMs: median(runs.map((r) => r.displayMs)),
+          dropped: runs.reduce((sum, r) => sum + r.dropped, 0),
+        },
+      };
+    }
 
     return {
       levels,
-      floorBusyAfterTapMs,
-      pairsFloorBusyAfterTapMs,
-      lookFloorBusyAfterTapMs,
+      floorBusyAfterTapMs: median(floors.floor),
+      pairsFloorBusyAfterTapMs: median(floors.pairs),
+      lookFloorBusyAfterTapMs: median(floors.look),
       playLongestTaskMs: max(play),
       playRuns: play,
       hardChipLongestTaskMs: max(hardChip),
