@@ -5,6 +5,7 @@ import { defineConfig } from 'vitest/config';
 import { inlineStylesheet } from './src/build/inline_stylesheet.js';
 import { prerender } from './src/build/prerender.js';
 import { startEarly } from './src/build/start_early.js';
+import { pageFirstScript } from './src/build/first_script.js';
 import { PREACT_FOR_REACT } from './src/build/preact_for_react.js';
 import { themeTokens } from './src/build/theme_tokens.js';
 import { background, primary } from './src/ui/theme.js';
@@ -14,7 +15,8 @@ import { background, primary } from './src/ui/theme.js';
 // attributes of the markup and stay allowed.
 const INLINE_STYLES = false;
 
-// Scripts only from the app's own files, never inline; styles likewise, but for INLINE_STYLES.
+// Scripts only from the app's own files, and the page's one inline script by its hash; styles
+// likewise, but for INLINE_STYLES.
 const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
@@ -28,6 +30,10 @@ const CONTENT_SECURITY_POLICY = [
   "base-uri 'self'",
   "form-action 'none'",
 ].join('; ');
+
+// No other site may show the app inside a frame of its own. A policy in the page cannot say so:
+// only a header can, which a host of the built app should send as the preview server does.
+const FRAMING_HEADERS = { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' };
 
 // The development server needs inline scripts of its own, so only the build carries the policy.
 function contentSecurityPolicy(): Plugin {
@@ -76,12 +82,14 @@ export default defineConfig({
     prerender({ basics: BASICS, inlineStyles: INLINE_STYLES }),
     inlineStylesheet(),
     startEarly(),
+    pageFirstScript(),
     VitePWA({
       // A new version waits until every window of the old one has closed: a game in progress
       // never changes under the player's fingers.
       registerType: 'prompt',
-      // Registered once the page has been parsed: the worker is for the next start, not this one.
-      injectRegister: 'script-defer',
+      // Registered by the app's entry (src/platform/service_worker.ts) rather than by a script of
+      // the page's own, which a page opened at an address below the app's would run in vain.
+      injectRegister: false,
       // A worker of the app's own (src/sw.ts), for what a generated one cannot do: answer an address
       // the app never makes with the start page's address rather than a page that looks alive.
       strategies: 'injectManifest',
@@ -116,7 +124,7 @@ export default defineConfig({
     cssCodeSplit: false,
   },
   server: { port: 5173, strictPort: true },
-  preview: { port: 4173, strictPort: true, host: 'localhost' },
+  preview: { port: 4173, strictPort: true, host: 'localhost', headers: FRAMING_HEADERS },
   test: {
     environment: 'jsdom',
     globals: true,

@@ -1,7 +1,9 @@
 import './index.css';
+import { CANNOT_START_CLASS, CANNOT_START_TEXT, showCannotStart } from './cannot_start';
 import { afterPaint } from './platform/after_paint';
-import { holdEarlyTaps } from './platform/early_taps';
+import { earlyInput } from './platform/early_input';
 import { loadFonts } from './platform/fonts';
+import { registerServiceWorker } from './platform/service_worker';
 
 // The app's files can fail to come (a network gone, a page left while loading): once more after a
 // moment, then the page says so.
@@ -15,20 +17,12 @@ function loadApp(tries: number): Promise<typeof import('./app')> {
   });
 }
 
-function showCannotStart(root: HTMLElement): void {
-  const message = document.createElement('p');
-  message.setAttribute('role', 'alert');
-  message.className = 'cannot-start';
-  message.textContent = 'Pairwick could not start: its files did not load. Reload the page to try again.';
-  root.replaceChildren(message);
-}
-
 // This entry is all the page loads at once, and it loads without waiting for the page. The app
 // follows once the page as the build drew it has been painted: it then takes that drawing over.
 // So the first paint waits for no script, and what it shows owes nothing to the app's own files.
+const release = earlyInput('root');
 const start = () => {
   const root = document.getElementById('root');
-  const release = root ? holdEarlyTaps(root) : () => {};
   afterPaint(() => {
     void loadFonts();
     loadApp(APP_LOAD_TRIES).then(
@@ -38,9 +32,11 @@ const start = () => {
         setTimeout(release, 0);
       },
       // A page that looks ready but would never answer is worse than an honest word.
-      () => root && showCannotStart(root),
+      () => root && showCannotStart(root, CANNOT_START_TEXT, CANNOT_START_CLASS),
     );
   });
 };
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start, { once: true });
 else start();
+// The development server has no worker to register.
+if (import.meta.env.PROD) registerServiceWorker('./sw.js');

@@ -1,5 +1,5 @@
 import { readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -25,6 +25,11 @@ export interface ServeOptions {
   gzip?: boolean;
   /** Pages of the test's own, by absolute path, served beside the folder's files. */
   pages?: Record<string, string>;
+  /**
+   * Answers every address it has no file for with the folder's start page, as many hosts do for
+   * apps that route in the page (and as `npm start`'s preview server does), rather than with a 404.
+   */
+  startPageForAll?: boolean;
 }
 
 /** A static host for a built app on 127.0.0.1, with no fallback page: a missing file is a 404. */
@@ -35,7 +40,21 @@ export interface StaticHost {
   misses: string[];
   /** Text added to the end of one file from now on, as a new release would change it. */
   amend(file: string, tail: string): void;
+  /**
+   * Holds back the answers to every path that matches, as a slow network would, until the
+   * returned function is called; answers already held then go out.
+   */
+  holdBack(path: RegExp): () => void;
   close(): Promise<void>;
+}
+
+// "index.html/" asks for a file as if it were a folder: no such file either.
+function isFileAt(path: string): boolean {
+  try {
+    return statSync(path, { throwIfNoEntry: false })?.isFile() ?? false;
+  } catch {
+    return false;
+  }
 }
 
 export async function serveFolder(folder: string, options: ServeOptions = {}): Promise<StaticHost> {
@@ -44,9 +63,16 @@ export async function serveFolder(folder: string, options: ServeOptions = {}): P
   const misses: string[] = [];
   const amended = new Map<string, Buffer>();
   const compressed = new Map<string, Buffer>();
+  const held: { path: RegExp; until: Promise<void> }[] = [];
 
   const server: Server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
+    const holds = held.filter((h) => h.path.test(path)).map((h) => h.until);
+    if (holds.length > 0) void Promise.all(holds).then(() => answer(path, request.headers['accept-encoding'], response));
+    else answer(path, request.headers['accept-encoding'], response);
+  });
+
+  function answer(path: string, acceptEncoding: string | undefined, response: ServerResponse): void {
     const page = options.pages?.[path];
     if (page !== undefined) {
       response.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-cache' }).end(page);
@@ -56,8 +82,12 @@ export async function serveFolder(folder: string, options: ServeOptions = {}): P
       response.writeHead(301, { location: prefix }).end();
       return;
     }
-    const file = path.startsWith(prefix) ? normalize(join(root, path.slice(prefix.length) || 'index.html')) : '';
-    const isFile = file.startsWith(root) && statSync(file, { throwIfNoEntry: false })?.isFile();
+    let file = path.startsWith(prefix) ? normalize(join(root, path.slice(prefix.length) || 'index.html')) : '';
+    let isFile = file.startsWith(root) && isFileAt(file);
+    if (!isFile && options.startPageForAll) {
+      misses.push(path);
+      [file, isFile] = [join(root, 'index.html'), true];
+    }
     if (!isFile) {
       misses.push(path);
       response.writeHead(404).end();
@@ -68,7 +98,7 @@ export async function serveFolder(folder: string, options: ServeOptions = {}): P
       'cache-control': 'no-cache',
     };
     let body = amended.get(file) ?? readFileSync(file);
-    if (options.gzip && COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+    if (options.gzip && COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(acceptEncoding ?? '')) {
       const key = amended.has(file) ? `${file}#amended` : file;
       if (!compressed.has(key)) compressed.set(key, gzipSync(body));
       body = compressed.get(key) as Buffer;
@@ -76,7 +106,7 @@ export async function serveFolder(folder: string, options: ServeOptions = {}): P
       headers.vary = 'accept-encoding';
     }
     response.writeHead(200, { ...headers, 'content-length': String(body.length) }).end(body);
-  });
+  }
 
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
@@ -86,6 +116,15 @@ export async function serveFolder(folder: string, options: ServeOptions = {}): P
     amend(name, tail) {
       const file = join(root, name);
       amended.set(file, Buffer.concat([readFileSync(file), Buffer.from(tail)]));
+    },
+    holdBack(path) {
+      let release = () => {};
+      const hold = { path, until: new Promise<void>((resolve) => (release = resolve)) };
+      held.push(hold);
+      return () => {
+        held.splice(held.indexOf(hold), 1);
+        release();
+      };
     },
     close: () =>
       new Promise((resolve) => {

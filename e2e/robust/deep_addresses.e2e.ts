@@ -61,3 +61,60 @@ for (const [where, subPath] of [
     });
   });
 }
+
+// The browser's own word on the page's entry, refused where the page stands: what follows is the app's.
+const ENTRY_REFUSED = [/^Failed to load module script: .*MIME type/];
+
+for (const [where, subPath] of [
+  ['at the site’s root', undefined],
+  ['from a sub-path', 'pairwick'],
+] as const) {
+  test.describe(`served ${where} by a host that answers every address with the start page, on a first visit`, () => {
+    test.use({ consoleAllowed: ENTRY_REFUSED });
+    let host: StaticHost;
+    test.beforeEach(async () => {
+      host = await serveFolder(BUILD, { subPath, startPageForAll: true });
+    });
+    test.afterEach(async () => host.close());
+
+    for (const address of ['foo/bar', 'index.html/', 'assets/', 'game/easy?level=hard#top']) {
+      test(`${address} goes to the start address, where the app works and installs its worker`, async ({ page }) => {
+        await page.goto(host.url + address);
+        await expect(page).toHaveURL(host.url);
+        expect(await expectWorkingAppOrError(page, page.url())).toBe('app');
+        await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+        expect(await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.scope))).toBe(host.url);
+      });
+    }
+  });
+}
+
+test.describe('on the server of `npm start`, on a first visit', () => {
+  // It answers a missing script with a 404 rather than with the page.
+  test.use({ consoleAllowed: [/^Failed to load resource: the server responded with a status of 404/] });
+
+  test('every deeper address goes to the start address, where the app works', async ({ page, baseURL }) => {
+    for (const address of ['foo/bar', 'index.html/', 'assets/']) {
+      await page.goto(`${baseURL}/${address}`);
+      await expect(page, address).toHaveURL(`${baseURL}/`);
+      expect(await expectWorkingAppOrError(page, page.url())).toBe('app');
+    }
+  });
+});
+
+test.describe('a first visit where the app’s files cannot be found at all', () => {
+  test.use({ consoleAllowed: ENTRY_REFUSED });
+
+  test('says that the app could not start, rather than showing a page that never answers', async ({ page }) => {
+    // Only the start page, at every address: the app's files are nowhere.
+    const host = await serveFolder(BUILD, { startPageForAll: true });
+    try {
+      await page.route(/\/assets\/index-[^/]+\.js$/, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html>' }));
+      await page.goto(`${host.url}foo/bar`);
+      await expect(page.getByRole('alert')).toHaveText(/could not start/);
+      await expect(page.getByRole('button', { name: 'Play', exact: true })).toHaveCount(0);
+    } finally {
+      await host.close();
+    }
+  });
+});

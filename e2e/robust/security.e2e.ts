@@ -1,4 +1,5 @@
 import { execFile } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
@@ -21,6 +22,10 @@ function parsePolicy(policy: string): Map<string, string[]> {
   );
 }
 
+function hashOf(script: string): string {
+  return `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+}
+
 function decodeEntities(text: string): string {
   return text.replace(/&#39;/g, "'").replace(/&quot;/g, '"').replace(/&amp;/g, '&');
 }
@@ -32,25 +37,31 @@ declare global {
 }
 
 test.describe('security', () => {
-  test('the built page allows scripts from its own origin only and carries no inline script', () => {
+  test('the built page allows scripts from its own origin only, and its one inline script by that script’s hash', () => {
     const html = readFileSync(BUILT_INDEX, 'utf8');
     const metas = [...html.matchAll(/<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/gi)];
     expect(metas, 'one Content-Security-Policy meta').toHaveLength(1);
     const policy = parsePolicy(decodeEntities(metas[0][1]));
-    expect(policy.get('script-src')).toEqual(["'self'"]);
     expect(policy.get('default-src')).toEqual(["'self'"]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
     // The policy must come before anything it governs.
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
 
     const scripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)];
-    expect(scripts.length).toBeGreaterThan(0);
-    for (const [tag, attributes, body] of scripts) {
-      expect(attributes, tag).toMatch(/\bsrc="[^"]+"/);
+    const inline = scripts.filter(([, attributes]) => !/\bsrc=/.test(attributes)).map(([, , body]) => body);
+    expect(inline, 'inline scripts').toHaveLength(1);
+    expect(policy.get('script-src')).toEqual(["'self'", hashOf(inline[0])]);
+    for (const [tag, attributes] of scripts.filter(([, attributes]) => /\bsrc=/.test(attributes))) {
       expect(attributes, tag).not.toMatch(/\bsrc="(https?:)?\/\//);
-      expect(body.trim(), tag).toBe('');
+      expect(tag, tag).toMatch(/><\/script>$/);
     }
     expect(html, 'inline event handlers').not.toMatch(/\son[a-z]+="/i);
+  });
+
+  test('the server of `npm start` forbids other sites to show the app in a frame', async ({ request }) => {
+    const response = await request.get('/');
+    expect(response.headers()['x-frame-options']).toBe('DENY');
+    expect(parsePolicy(response.headers()['content-security-policy'] ?? '').get('frame-ancestors')).toEqual(["'none'"]);
   });
 
   test.describe('with the service worker at work', () => {

@@ -1,6 +1,5 @@
-import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { rebaseStylesheet, styleHash } from './inline_stylesheet';
+import { rebaseStylesheet } from './inline_stylesheet';
 
 describe('a stylesheet put into the page', () => {
   it.each([
@@ -11,10 +10,5 @@ describe('a stylesheet put into the page', () => {
     ['an absolute path', 'url(/x.png)', 'url(/x.png)'],
   ])('reads %s from where the page is', (_, from, to) => {
     expect(rebaseStylesheet(`a { b: ${from} }`, 'assets/index-1.css')).toBe(`a { b: ${to} }`);
-  });
-
-  it('is allowed by the hash of exactly its text', () => {
-    const css = 'body{margin:0}';
-    expect(styleHash(css)).toBe(`'sha256-${createHash('sha256').update(css).digest('base64')}'`);
   });
 });

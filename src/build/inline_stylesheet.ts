@@ -1,6 +1,6 @@
-import { createHash } from 'node:crypto';
 import { posix } from 'node:path';
 import type { Plugin } from 'vite';
+import { allowInPolicy } from './policy_hashes.js';
 
 const STYLESHEET_LINK = /<link rel="stylesheet"(?: crossorigin)? href="\.\/([^"]+\.css)">/g;
 const URL_IN_CSS = /url\((['"]?)([^'")]+)\1\)/g;
@@ -12,11 +12,6 @@ export function rebaseStylesheet(css: string, stylesheetPath: string): string {
     if (/^(data:|[a-z]+:|\/|#)/i.test(address)) return whole;
     return `url(${quote}./${posix.normalize(posix.join(folder, address))}${quote})`;
   });
-}
-
-/** The content security policy's source for an inline style of exactly this text. */
-export function styleHash(css: string): string {
-  return `'sha256-${createHash('sha256').update(css).digest('base64')}'`;
 }
 
 /**
@@ -31,21 +26,15 @@ export function inlineStylesheet(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        const hashes: string[] = [];
+        const styles: string[] = [];
         const inlined = html.replace(STYLESHEET_LINK, (_link, path: string) => {
           const asset = context.bundle?.[path];
           if (!asset || asset.type !== 'asset') throw new Error(`the page links ${path}, which the build does not hold`);
           const css = rebaseStylesheet(String(asset.source), path);
-          hashes.push(styleHash(css));
+          styles.push(css);
           return `<style>${css}</style>`;
         });
-        if (hashes.length === 0) return inlined;
-        // The policy's quotes stand in the page as the build wrote its attribute: escaped, or not.
-        const styleSource = /style-src (&#39;|')self\1/;
-        const quote = styleSource.exec(inlined)?.[1];
-        if (quote === undefined) throw new Error('the page has no style-src to allow its inline style');
-        const allowed = hashes.map((hash) => hash.replaceAll("'", quote)).join(' ');
-        return inlined.replace(styleSource, (source) => `${source} ${allowed}`);
+        return allowInPolicy(inlined, 'style-src', styles);
       },
     },
   };

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useEntryContext } from './entry_context';
+import { useInputGate } from './input_gate';
 import { pageMotion, useTimerWhile, type PageMotion } from './motion';
 import { PageEntryContext } from './navigator';
 import type { PageLayers } from './page_focus';
@@ -22,6 +23,7 @@ interface PageLayerProps {
 /** One page of the stack in its own layer, coming in and going out as Material's pages do. */
 export function PageLayer({ entry, store, layers, covered, outOfSight, onEntered, animate }: PageLayerProps) {
   const context = useEntryContext(entry, store);
+  const gate = useInputGate(entry, store);
   const ref = useMemo(() => layers.attach(entry.id), [layers, entry.id]);
   // The kind of transition is fixed when the page comes, so that it leaves the way it came even
   // when the system's setting changes in between.
@@ -35,7 +37,15 @@ export function PageLayer({ entry, store, layers, covered, outOfSight, onEntered
   else if (outOfSight) className += ` ${styles.outOfSight}`;
   const hidden = covered || entry.leaving;
   return (
-    <div ref={ref} tabIndex={-1} onFocus={(event) => layers.noteFocus(entry.id, event)} inert={hidden} aria-hidden={hidden || undefined} className={className}>
+    <div
+      ref={ref}
+      tabIndex={-1}
+      {...gate}
+      onFocus={(event) => layers.noteFocus(entry.id, event)}
+      inert={hidden}
+      aria-hidden={hidden || undefined}
+      className={className}
+    >
       <PageEntryContext value={context}>{entry.content}</PageEntryContext>
     </div>
   );

@@ -214,6 +214,36 @@ describe('a dialog', () => {
   });
 });
 
+describe('input that comes before the stack is drawn anew', () => {
+  // Each change below is made outside act, so nothing is drawn again until the input has come:
+  // as with a key pressed twice within one frame.
+  it.each([
+    ['covered by a page pushed', 'Home', () => navigator.push(() => <CounterPage name="Game" />)],
+    ['covered by a dialog', 'Game', () => navigator.showDialog(() => <Dialog name="Note" />)],
+    ['popped', 'Game', () => navigator.pop()],
+  ])('does nothing on a page %s', (_, name, change) => {
+    if (name === 'Game') push('Game');
+    const button = screen.getByRole('button', { name: `${name} count 0` });
+    const keys = vi.fn();
+    button.addEventListener('keydown', keys);
+    change();
+    fireEvent.keyDown(button, { key: 'ArrowDown' });
+    fireEvent.pointerDown(button);
+    fireEvent.click(button);
+    wait();
+    expect(keys).not.toHaveBeenCalled();
+    expect(page(name)).toHaveTextContent(`${name} count 0`);
+  });
+
+  it('still reaches the top of the stack', () => {
+    push('Game');
+    const button = screen.getByRole('button', { name: 'Game count 0' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(page('Game')).toHaveTextContent('Game count 2');
+  });
+});
+
 const gamePage = () => document.querySelector('section[aria-label="Game"]');
 const noteDialog = () => document.querySelector('[role="dialog"]');
 

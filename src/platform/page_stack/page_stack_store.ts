@@ -114,6 +114,11 @@ export class PageStackStore {
     return this._entries.some((e) => e.id === id && !e.leaving);
   }
 
+  /** Whether the entry is the top of the stack: neither covered by another nor popped. */
+  isTop(id: number): boolean {
+    return this._entries.findLast((e) => !e.leaving)?.id === id;
+  }
+
   /** Drops an entry once its exit transition has ended. */
   finishLeaving(id: number): void {
     if (!this._entries.some((e) => e.id === id && e.leaving)) return;
