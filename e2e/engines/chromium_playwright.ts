@@ -39,6 +39,9 @@ function playwrightPort(page: Page, close: () => Promise<void>): PagePort {
     },
     run: (expression) => page.evaluate(expression),
     tapAt: ({ x, y }) => page.touchscreen.tap(x, y),
+    press: async (key, times) => {
+      await Promise.all(Array.from({ length: times }, () => page.keyboard.press(key)));
+    },
     screenshot: async (path) => {
       await page.screenshot({ path });
     },

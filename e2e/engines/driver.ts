@@ -35,6 +35,8 @@ export interface PagePort {
   run(expression: string): Promise<unknown>;
   /** One tap at a point of the viewport, by a finger where the engine makes touch events, else by the mouse. */
   tapAt(point: Point): Promise<void>;
+  /** A key (by its `key` name) pressed and let go `times` times over, as fast as the client can send them. */
+  press(key: string, times: number): Promise<void>;
   screenshot(path: string): Promise<void>;
   /** Console errors and warnings and uncaught exceptions reported since the last call. */
   takeErrors(): Promise<string[]>;
@@ -112,6 +114,13 @@ export class Driver {
   async tap(target: RoleQuery | Point): Promise<void> {
     const point = 'role' in target ? centreOf((await this.get(target)).box) : target;
     await this.port.tapAt(point);
+  }
+
+  /** Focuses the one element that matches, then presses a key on it `times` times over, with no wait between. */
+  async press(target: RoleQuery, key: string, times = 1): Promise<void> {
+    await this.get(target);
+    await this.evaluate((query) => (window.__pairwickRoles!.findAll(query)[0] as HTMLElement).focus(), target);
+    await this.port.press(key, times);
   }
 
   async attribute(query: RoleQuery, name: string): Promise<string | null> {

@@ -1,7 +1,7 @@
 // Gecko: Firefox ESR through puppeteer-core over WebDriver BiDi (no geckodriver), at the phone's
 // size. Puppeteer's touch emulation does nothing in Firefox; the preferences below make it a touch
 // device, whose taps then arrive as touch pointer events with a click after them.
-import puppeteer, { type Browser, type Page } from 'puppeteer-core';
+import puppeteer, { type Browser, type KeyInput, type Page } from 'puppeteer-core';
 import { findFirefox } from './browsers';
 import { Driver, PHONE, type Engine, type OpenOptions, type PagePort, type Point } from './driver';
 
@@ -90,6 +90,9 @@ function puppeteerPort(page: Page, close: () => Promise<void>): PagePort {
     },
     run: (expression) => page.evaluate(expression),
     tapAt: (point) => fingerTap(page, point),
+    press: async (key, times) => {
+      await Promise.all(Array.from({ length: times }, () => page.keyboard.press(key as KeyInput)));
+    },
     screenshot: async (path) => {
       await page.screenshot({ path: path as `${string}.png` });
     },

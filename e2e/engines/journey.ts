@@ -51,11 +51,20 @@ const GEOMETRY_TOLERANCE_PX = 0.5;
 // journey is a mouse press at the same point.
 const TAPS_BY: Record<EngineName, 'touch' | 'mouse'> = { chromium: 'touch', firefox: 'touch', webkit: 'mouse' };
 
+// The app's own script, which the first moments' tests hold back as a slow network would.
+const APP_SCRIPT = /\/assets\/app-[^/]+\.js$/;
+// What the browser says of the entry refused below the app's address, before the page goes on.
+const ENTRY_REFUSED = /module script|disallowed MIME type|Loading failed for the module/;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 const allHidden = async (driver: Driver) => (await readFaces(driver)).every((f) => f.state === 'hidden');
 
 export function journey(name: EngineName): void {
   const appUrl = inject('appUrl');
   const opened: Driver[] = [];
+  // Console lines a test provokes on purpose, by the driver that hears them.
+  const provoked = new Map<Driver, RegExp>();
   const shot = (driver: Driver, what: string) => driver.screenshot(`${SHOTS_DIR}/${name}-${what}.png`);
 
   async function open(options?: OpenOptions): Promise<Driver> {
@@ -76,13 +85,22 @@ export function journey(name: EngineName): void {
   afterEach(async () => {
     const problems: string[] = [];
     for (const driver of opened.splice(0)) {
-      problems.push(...(await driver.loggedErrors()));
+      const allowed = provoked.get(driver);
+      problems.push(...(await driver.loggedErrors()).filter((line) => !allowed?.test(line)));
       await driver.close();
     }
     expect(problems, 'console errors and uncaught exceptions').toEqual([]);
   });
 
   afterAll(closeEngines);
+
+  /** One game page above home: its back arrow once brings home back. */
+  async function expectOneGamePage(driver: Driver): Promise<void> {
+    await driver.get({ role: 'heading', name: 'Easy' });
+    await transitionsDone(driver);
+    await driver.tap(BACK);
+    await driver.get(HOME);
+  }
 
   describe(`${name}: the watch on the page's errors`, () => {
     // Every test counts on it hearing what goes wrong; WebKit's is the page's own record.
@@ -142,6 +160,59 @@ export function journey(name: EngineName): void {
         coarse: matchMedia('(pointer: coarse)').matches,
       }));
       expect(input, 'how the taps arrived').toEqual({ taps: [TAPS_BY[name]], coarse: TAPS_BY[name] === 'touch' });
+    });
+  });
+
+  describe(`${name}: the first moments`, () => {
+    it(`two ${TAPS_BY[name]} taps on "Play" before the app's script has come open one game page`, async () => {
+      const host = await serveFolder(inject('dist'));
+      const letIn = host.holdBack(APP_SCRIPT);
+      try {
+        const driver = await open();
+        await driver.goto(host.url);
+        await driver.tap(PLAY);
+        await sleep(120);
+        await driver.tap(PLAY);
+        await sleep(300);
+        await driver.get(HOME);
+        letIn();
+        await expectOneGamePage(driver);
+      } finally {
+        letIn();
+        await host.close();
+      }
+    });
+
+    it('Enter pressed twice at once on "Play" opens one game page', async () => {
+      const driver = await openApp();
+      await transitionsDone(driver);
+      await driver.press(PLAY, 'Enter', 2);
+      await expectOneGamePage(driver);
+    });
+
+    it('"Play" pressed twice within one task, before anything is drawn again, opens one game page', async () => {
+      const driver = await openApp();
+      await transitionsDone(driver);
+      await driver.evaluate((play) => {
+        const button = window.__pairwickRoles!.findAll(play)[0] as HTMLElement;
+        button.click();
+        button.click();
+      }, PLAY);
+      await expectOneGamePage(driver);
+    });
+
+    it('a first visit below the app’s address, on a host that answers it with the start page, goes to the start address and plays', async () => {
+      const host = await serveFolder(inject('dist'), { startPageForAll: true });
+      try {
+        const driver = await open();
+        provoked.set(driver, ENTRY_REFUSED);
+        await driver.goto(`${host.url}foo/bar`);
+        await driver.until(async () => (await driver.evaluate(() => location.href).catch(() => '')) === host.url, () => 'the page never went to the start address');
+        await driver.get(HOME);
+        await startGame(driver, 'Hard');
+      } finally {
+        await host.close();
+      }
     });
   });
 

@@ -2,13 +2,16 @@
 // WebKitGTK makes no touch events at all, so taps are mouse presses at coordinates (WebDriver's
 // element click calls a tile "not interactable"). Classic WebDriver has no log stream either: the
 // page records its own errors (see in_page_errors.mjs for what that sees and what it cannot).
-import { remote } from 'webdriverio';
+import { Key, remote } from 'webdriverio';
 import { pageScript } from '../kit/page_script';
 import { Driver, PHONE, type Engine, type OpenOptions, type PagePort } from './driver';
 import { recordErrors } from './in_page_errors.mjs';
 import { startWebKitService, type WebKitService } from './webkit_service';
 
 type Browser = Awaited<ReturnType<typeof remote>>;
+
+// WebDriver names the keys that print nothing by code points of its own.
+const WEBDRIVER_KEYS: Record<string, string> = { Enter: Key.Enter, ArrowDown: Key.ArrowDown, ArrowUp: Key.ArrowUp, Tab: Key.Tab, Escape: Key.Escape };
 
 // WebKitGTK's own capability (the browser's arguments) is one that webdriverio's types do not list.
 const CAPABILITIES = {
@@ -120,6 +123,12 @@ function webdriverPort(browser: Browser): PagePort {
           .up({ button: 0 })
           .perform(),
       ),
+    // One keyboard of its own per press, all played in one go: the driver sends every press in
+    // the same tick, with no wait between them.
+    press: async (key, times) => {
+      const value = WEBDRIVER_KEYS[key] ?? key;
+      await browser.actions(Array.from({ length: times }, (_, i) => browser.action('key', { id: `keyboard ${i}` }).down(value).up(value)));
+    },
     screenshot: async (path) => {
       await browser.saveScreenshot(path);
     },
