@@ -1,12 +1,12 @@
 import { startGame } from '../../e2e/kit/browser.ts';
 import { Fingers } from '../../e2e/kit/fingers.ts';
-import { LEVELS } from '../../e2e/kit/levels.ts';
+import { CONFIGS, LEVELS } from '../../e2e/kit/levels.ts';
 import { pageScript } from '../../e2e/kit/page_script.ts';
 import { TURN_DELAY_MS, TURN_OVER_MS } from '../../src/ui/measures.ts';
 import { centreOf, newAppPage, openHome } from './app_driver.mjs';
 import { FLOOR_PAGE_PATH, LOOK_FLOOR_PAGE_PATH } from './floor_page.mjs';
-import { busyBetween, inputTimes, longestTaskBetween, traceMainThread } from './main_thread.mjs';
-import { startFrameRecorder, startTapLatencyRecorder, stopFrameRecorder, tapLatencies } from './page_scripts.mjs';
+import { animationFrames, busyBetween, inputTimes, longestTaskBetween, traceMainThread } from './main_thread.mjs';
+import { clearTapLatencies, startFrameRecorder, startTapLatencyRecorder, stopFrameRecorder, tapLatencies } from './page_scripts.mjs';
 import { max, median, RUNS } from './stats.mjs';
 
 export const CPU_SLOWDOWN = 4;
@@ -30,37 +30,53 @@ async function throttledPage(browser, device) {
   return { context, page, fingers: await Fingers.on(page) };
 }
 
+const inPage = (page, fn, arg) => page.evaluate(pageScript(fn, arg));
+
 /**
- * Frame intervals while tiles turn: the longest, the median, and how many exceed 1.5 times the
- * display's own interval (a frame missed), taken from the resting page before the first tap.
+ * Main-thread frame intervals while tiles turn: the longest, the median, and how many exceed 1.5
+ * times the display's own interval, taken from the resting page before the first tap.
  */
 function frameStats(times, tapsStartAt) {
   const intervals = (list) => list.slice(1).map((t, i) => t - list[i]);
   const display = median(intervals(times.filter((t) => t < tapsStartAt)));
   const busy = intervals(times.filter((t) => t >= tapsStartAt));
-  return { maxMs: max(busy), medianMs: median(busy), displayMs: display, dropped: busy.filter((d) => d > 1.5 * display).length };
+  return { maxMs: max(busy), medianMs: median(busy), displayMs: display, over: busy.filter((d) => d > 1.5 * display).length };
 }
 
-/** Taps the spots one by one, a fast player's taps apart, recording the page's frames; returns their intervals. */
-async function frameSeries(page, fingers, spots) {
-  const inPage = (fn, arg) => page.evaluate(pageScript(fn, arg));
-  await inPage(startFrameRecorder);
-  await page.waitForTimeout(QUIET_MS);
-  const tapsStartAt = await page.evaluate(() => performance.now());
+async function tapFast(page, fingers, spots) {
   for (const spot of spots) {
     await fingers.tap(spot);
     await page.waitForTimeout(FAST_TAP_SPACING_MS);
   }
   await page.waitForTimeout(SETTLE_MS);
-  return frameStats(await inPage(stopFrameRecorder), tapsStartAt);
+}
+
+/** Taps the spots at a fast player's pace, recording the page's main-thread frames; returns their intervals. */
+async function mainFrameSeries(page, fingers, spots) {
+  await inPage(page, startFrameRecorder);
+  await page.waitForTimeout(QUIET_MS);
+  const tapsStartAt = await page.evaluate(() => performance.now());
+  await tapFast(page, fingers, spots);
+  return frameStats(await inPage(page, stopFrameRecorder), tapsStartAt);
+}
+
+/**
+ * Taps the spots at a fast player's pace while Chromium traces its compositor: of the frames that
+ * moved something, how many were dropped. Nothing of the benchmark's own runs in the page meanwhile.
+ */
+async function compositorFrameSeries(browser, page, fingers, spots) {
+  await page.waitForTimeout(QUIET_MS);
+  const trace = await traceMainThread(browser, page, () => tapFast(page, fingers, spots), { frames: true });
+  return animationFrames(trace.frames);
 }
 
 /**
  * Taps the spots one by one, a second apart, tracing the main thread; returns its work in the
- * second after each tap. Nothing of the benchmark's own runs in the page meanwhile: a frame
- * recorder would draw a frame of its own at every display refresh.
+ * second after each tap, and each tap's time to the next paint. Nothing of the benchmark's own
+ * runs in the page meanwhile: a frame recorder would draw a frame of its own at every refresh.
  */
 async function tapSeries(browser, page, fingers, spots) {
+  await inPage(page, clearTapLatencies);
   const trace = await traceMainThread(browser, page, async () => {
     for (const spot of spots) {
       await fingers.tap(spot);
@@ -70,7 +86,7 @@ async function tapSeries(browser, page, fingers, spots) {
   });
   const taps = inputTimes(trace.inputs, 'pointerup');
   if (taps.length !== spots.length) throw new Error(`${taps.length} of ${spots.length} taps reached the page`);
-  return taps.map((at) => busyBetween(trace.tasks, at, at + AFTER_TAP_MS));
+  return { busy: taps.map((at) => busyBetween(trace.tasks, at, at + AFTER_TAP_MS)), toPaint: await inPage(page, tapLatencies, spots.length) };
 }
 
 /**
@@ -88,56 +104,80 @@ async function longestTaskAfterTap(browser, page, fingers, spot, done) {
   return longestTaskBetween(trace.tasks, at - 1, at + REDRAW_WINDOW_MS);
 }
 
-/**
- * The same taps on a page of the benchmark's own (the floor page, say), loaded afresh: the main
- * thread's work in the second after each.
- */
-async function pageTapSeries(browser, page, fingers, address) {
+/** A fresh record of one board's taps: work after each, time to paint, frames. */
+function newRecord() {
+  return { busy: [], toPaint: [], frames: [], dropped: { frames: 0, dropped: 0 } };
+}
+
+/** Every series of taps on one board, into `record`; `fresh` deals or loads the board again before each. */
+async function measureBoard(browser, page, fingers, record, fresh) {
+  const spotsOf = (centres) => Array.from({ length: TAPS_PER_SERIES }, (_, i) => centres[(i * 5) % centres.length]);
+  const { busy, toPaint } = await tapSeries(browser, page, fingers, spotsOf(await fresh()));
+  record.busy.push(...busy);
+  record.toPaint.push(...toPaint);
+  const compositor = await compositorFrameSeries(browser, page, fingers, spotsOf(await fresh()));
+  record.dropped.frames += compositor.frames;
+  record.dropped.dropped += compositor.dropped;
+  record.frames.push(await mainFrameSeries(page, fingers, spotsOf(await fresh())));
+}
+
+/** A page of the benchmark's own, loaded afresh: the centres of its tiles. */
+async function loadPage(page, address) {
   await page.goto(address);
   const tiles = await page.getByRole('button').all();
-  const spots = [];
-  for (let i = 0; i < TAPS_PER_SERIES; i++) spots.push(await centreOf(tiles[(i * 5) % tiles.length]));
-  await page.waitForTimeout(QUIET_MS);
-  return tapSeries(browser, page, fingers, spots);
+  const centres = [];
+  for (const tile of tiles) centres.push(await centreOf(tile));
+  return centres;
+}
+
+function summary(record) {
+  return {
+    busyAfterTapMs: median(record.busy),
+    tapToPaintMs: median(record.toPaint),
+    tapToPaintWorstMs: max(record.toPaint),
+    compositorFrames: record.dropped,
+    mainFrames: {
+      maxMs: max(record.frames.map((r) => r.maxMs)),
+      medianMs: median(record.frames.map((r) => r.medianMs)),
+      displayMs: median(record.frames.map((r) => r.displayMs)),
+      over: record.frames.reduce((sum, r) => sum + r.over, 0),
+    },
+  };
 }
 
 /**
  * On a phone's screen, with touch and a CPU four times slower: the main thread's work in the
- * second after a tile tap on every level and on the floor page; frames while tiles turn; the
- * longest task of "Play" and of the "Hard" chip; and, for the record, each tap's time to the next
- * paint. Each run measures the app's levels and then the floor pages, so that a machine whose
- * speed drifts over the minutes of a benchmark moves both sides of each ratio alike.
+ * second after a tile tap, each tap's time to the next paint and the frames while tiles turn, on
+ * every level and on the floor page that plays by the game's rules at the same size; the longest
+ * task of "Play" and of the "Hard" chip; and, for the record, the plain floor page and the app's
+ * look written with no view library. Each run measures a level and then its floor, so that a
+ * machine whose speed drifts over the minutes of a benchmark moves both sides of each ratio alike.
  */
 export async function measureInteraction(browser, device, url) {
   const { context, page, fingers } = await throttledPage(browser, device);
   await page.addInitScript(pageScript(startTapLatencyRecorder));
-  const inPage = (fn, arg) => page.evaluate(pageScript(fn, arg));
-  const byLevel = Object.fromEntries(LEVELS.map((level) => [level, { busy: [], frames: [] }]));
-  // The floor page; and, for the record, the floor page turning pairs back and the app's look
-  // written with no view library.
-  const floorAddress = new URL(FLOOR_PAGE_PATH, url);
-  const pairsFloorAddress = new URL(`${FLOOR_PAGE_PATH}?pairs`, url);
-  const lookFloorAddress = new URL(LOOK_FLOOR_PAGE_PATH, url);
-  const floors = { floor: [], pairs: [], look: [] };
-  const tapToPaint = [];
+  const levels = Object.fromEntries(LEVELS.map((level) => [level, { app: newRecord(), floor: newRecord() }]));
+  const plainFloor = [];
+  const lookFloor = [];
   const play = [];
   const hardChip = [];
+  const floorAddress = (level) => new URL(`${FLOOR_PAGE_PATH}?pairs&columns=${CONFIGS[level].columns}&rows=${CONFIGS[level].rows}`, url).href;
   try {
     for (let run = 0; run < RUNS; run++) {
-      await openHome(page, url);
       for (const level of LEVELS) {
-        for (const series of ['busy', 'frames']) {
-          const centres = await startGame(page, level);
-          const spots = Array.from({ length: TAPS_PER_SERIES }, (_, i) => centres[(i * 5) % centres.length]);
-          if (series === 'busy') byLevel[level].busy.push(...(await tapSeries(browser, page, fingers, spots)));
-          else byLevel[level].frames.push(await frameSeries(page, fingers, spots));
-          await page.getByRole('button', { name: 'Back' }).click();
-          await page.getByRole('heading', { name: 'Home' }).waitFor();
-        }
+        await openHome(page, url);
+        await measureBoard(browser, page, fingers, levels[level].app, async () => {
+          if (await page.getByRole('button', { name: 'Back' }).isVisible()) {
+            await page.getByRole('button', { name: 'Back' }).click();
+            await page.getByRole('heading', { name: 'Home' }).waitFor();
+          }
+          return startGame(page, level);
+        });
+        await measureBoard(browser, page, fingers, levels[level].floor, () => loadPage(page, floorAddress(level)));
       }
-      tapToPaint.push(...(await inPage(tapLatencies)));
 
       // "Play" on the biggest level, and the "Hard" chip's new faint board.
+      await openHome(page, url);
       await page.getByRole('radio', { name: 'Hard' }).click();
       await page.waitForTimeout(REDRAW_WINDOW_MS);
       const playAt = await centreOf(page.getByRole('button', { name: 'Play', exact: true }));
@@ -149,34 +189,19 @@ export async function measureInteraction(browser, device, url) {
       const hardAt = await centreOf(page.getByRole('radio', { name: 'Hard' }));
       hardChip.push(await longestTaskAfterTap(browser, page, fingers, hardAt, () => page.locator('[role="radio"][aria-checked="true"]', { hasText: 'Hard' }).waitFor()));
 
-      floors.floor.push(...(await pageTapSeries(browser, page, fingers, floorAddress.href)));
-      floors.pairs.push(...(await pageTapSeries(browser, page, fingers, pairsFloorAddress.href)));
-      floors.look.push(...(await pageTapSeries(browser, page, fingers, lookFloorAddress.href)));
+      // For the record: what a turn costs at the least, and the app's look with no view library.
+      const spots = (centres) => Array.from({ length: TAPS_PER_SERIES }, (_, i) => centres[(i * 5) % centres.length]);
+      plainFloor.push(...(await tapSeries(browser, page, fingers, spots(await loadPage(page, new URL(FLOOR_PAGE_PATH, url).href)))).busy);
+      lookFloor.push(...(await tapSeries(browser, page, fingers, spots(await loadPage(page, new URL(LOOK_FLOOR_PAGE_PATH, url).href)))).busy);
     }
-    const levels = {};
-    for (const level of LEVELS) {
-      const { busy, frames: runs } = byLevel[level];
-      levels[level] = {
-        busyAfterTapMs: median(busy),
-        frames: {
-          maxMs: max(runs.map((r) => r.maxMs)),
-          medianMs: median(runs.map((r) => r.medianMs)),
-          displayMs: median(runs.map((r) => r.displayMs)),
-          dropped: runs.reduce((sum, r) => sum + r.dropped, 0),
-        },
-      };
-    }
-
     return {
-      levels,
-      floorBusyAfterTapMs: median(floors.floor),
-      pairsFloorBusyAfterTapMs: median(floors.pairs),
-      lookFloorBusyAfterTapMs: median(floors.look),
+      levels: Object.fromEntries(LEVELS.map((level) => [level, { app: summary(levels[level].app), floor: summary(levels[level].floor) }])),
+      plainFloorBusyAfterTapMs: median(plainFloor),
+      lookFloorBusyAfterTapMs: median(lookFloor),
       playLongestTaskMs: max(play),
       playRuns: play,
       hardChipLongestTaskMs: max(hardChip),
       hardChipRuns: hardChip,
-      tapToPaint: { medianMs: median(tapToPaint), maxMs: max(tapToPaint), taps: tapToPaint.length },
     };
   } finally {
     await context.close();

@@ -1,11 +1,17 @@
 // The page's main-thread work, read from a Chromium trace: every top-level task of the renderer's
-// main thread, and the moments input reached the page.
+// main thread, and the moments input reached the page; and, when asked, the frames its compositor
+// made, which is what the player sees of a turn-over.
 
 const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'];
+// Chromium's frame reporter: one PipelineReporter event per frame of the compositor, with its fate.
+const FRAME_CATEGORIES = ['benchmark', 'cc'];
 
-/** Runs `action` while Chromium traces the page; returns the main thread's tasks and input events, in ms. */
-export async function traceMainThread(browser, page, action) {
-  await browser.startTracing(page, { categories: CATEGORIES });
+/**
+ * Runs `action` while Chromium traces the page; returns the main thread's tasks and input events,
+ * in ms, and with `frames` the compositor's frames: each one's state and whether it moved anything.
+ */
+export async function traceMainThread(browser, page, action, { frames = false } = {}) {
+  await browser.startTracing(page, { categories: frames ? [...CATEGORIES, ...FRAME_CATEGORIES] : CATEGORIES });
   let buffer;
   try {
     await action();
@@ -27,10 +33,23 @@ function mainThreadOf(events) {
   const inputs = events
     .filter((e) => e.pid === pid && e.tid === tid && e.name === 'EventDispatch' && e.args?.data?.type)
     .map((e) => ({ type: e.args.data.type, at: e.ts / 1000 }));
+  const frames = events
+    .filter((e) => e.pid === pid && e.name === 'PipelineReporter' && e.ph === 'b' && e.args?.frame_reporter)
+    .map((e) => {
+      const report = e.args.frame_reporter;
+      return { state: report.state, animating: report.has_compositor_animation || report.has_main_animation, at: e.ts / 1000 };
+    });
   return {
     tasks: busiest.tasks.map((t) => ({ start: t.ts / 1000, duration: t.dur / 1000 })),
     inputs,
+    frames,
   };
+}
+
+/** Of the compositor's frames that moved something: how many there were, and how many were dropped. */
+export function animationFrames(frames) {
+  const animating = frames.filter((f) => f.animating);
+  return { frames: animating.length, dropped: animating.filter((f) => f.state === 'STATE_DROPPED').length };
 }
 
 /** Main-thread time spent within [from, to): each task counted for the part of it inside. */

@@ -22,18 +22,28 @@ export function stopFrameRecorder() {
 }
 
 /**
- * From each pointer release to the paint that follows it: a frame callback is queued after the
- * app has handled the release, and a task queued from that callback runs once the frame is drawn.
+ * Each interaction's time from the input to the next paint, as the browser's Event Timing tells it
+ * (what INP is made of): the longest of the events that make one interaction. The browser reports
+ * only events of 16 ms or more; `tapLatencies` counts any that it did not report at that bound.
  */
 export function startTapLatencyRecorder() {
-  const latencies = [];
-  window.__tapLatencies = latencies;
-  window.addEventListener('pointerup', (event) => {
-    const start = event.timeStamp;
-    requestAnimationFrame(() => setTimeout(() => latencies.push(performance.now() - start), 0));
-  });
+  const byInteraction = new Map();
+  window.__interactions = byInteraction;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (!entry.interactionId) continue;
+      byInteraction.set(entry.interactionId, Math.max(byInteraction.get(entry.interactionId) ?? 0, entry.duration));
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 }
 
-export function tapLatencies() {
-  return window.__tapLatencies ?? [];
+/** Forgets the interactions so far. */
+export function clearTapLatencies() {
+  window.__interactions?.clear();
+}
+
+/** The interactions since the last clear, `taps` of them: any the browser did not report took under 16 ms. */
+export function tapLatencies(taps) {
+  const reported = [...(window.__interactions?.values() ?? [])];
+  return [...reported, ...Array.from({ length: Math.max(0, taps - reported.length) }, () => 16)];
 }

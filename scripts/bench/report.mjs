@@ -1,8 +1,12 @@
 import { LEVELS } from '../../e2e/kit/levels.ts';
 import { START_GZIP_BUDGET_BYTES } from '../../e2e/kit/startup_bytes.ts';
 
-// Against the floor page, measured in the same run: the app may spend half as much again.
-const BUSY_RATIO = 1.5;
+// Against the floor page that plays by the game's rules at the same size, measured in the same
+// run: the app may spend a fifth as much again on each tap, and take 8 ms longer to paint it.
+const BUSY_RATIO = 1.2;
+const TO_PAINT_OVER_FLOOR_MS = 8;
+// The levels the tap budgets hold for; the others are measured for the record.
+const BUDGET_LEVELS = new Set(['Easy', 'Hard']);
 const LONG_TASK_MS = 50;
 const MIN_SCORE = 98;
 const MAX_TBT_MS = 50;
@@ -14,41 +18,44 @@ const ms = (value) => `${Math.round(value)} ms`;
 /** Each budget with the figure measured and whether it was met; rows with no budget are for the record. */
 export function budgetRows(results) {
   const { startup, lighthouse, floorLighthouse, interaction, memory } = results;
-  const floorBusy = interaction.floorBusyAfterTapMs;
   const scores = lighthouse.runs.map((r) => r.score);
   const rows = [['JS + CSS at start, gzip', kB(startup.gzipBytes), `≤ ${kB(START_GZIP_BUDGET_BYTES)}`, startup.gzipBytes <= START_GZIP_BUDGET_BYTES]];
   for (const level of LEVELS) {
-    const { busyAfterTapMs } = interaction.levels[level];
+    const { app, floor } = interaction.levels[level];
+    const budgeted = BUDGET_LEVELS.has(level);
     rows.push([
-      `${level}: main thread busy in the 1 s after a tile tap`,
-      `${ms(busyAfterTapMs)} (floor page ${ms(floorBusy)}, ${(busyAfterTapMs / floorBusy).toFixed(2)}×)`,
-      `≤ ${BUSY_RATIO}× floor`,
-      busyAfterTapMs <= BUSY_RATIO * floorBusy,
+      `${level}: main-thread work in the 1 s after a tile tap`,
+      `${ms(app.busyAfterTapMs)} (rules floor ${ms(floor.busyAfterTapMs)}, ${(app.busyAfterTapMs / floor.busyAfterTapMs).toFixed(2)}×)`,
+      budgeted ? `≤ ${BUSY_RATIO}× rules floor` : '',
+      budgeted ? app.busyAfterTapMs <= BUSY_RATIO * floor.busyAfterTapMs : null,
     ]);
-  }
-  const pairsFloor = interaction.pairsFloorBusyAfterTapMs;
-  rows.push([
-    'the same, beside the floor page turning each pair back',
-    `${LEVELS.map((level) => `${(interaction.levels[level].busyAfterTapMs / pairsFloor).toFixed(2)}×`).join(' / ')} (that floor ${ms(pairsFloor)})`,
-    '',
-    null,
-  ]);
-  const lookFloor = interaction.lookFloorBusyAfterTapMs;
-  rows.push([
-    "the same, beside the app's look with no view library",
-    `${LEVELS.map((level) => `${(interaction.levels[level].busyAfterTapMs / lookFloor).toFixed(2)}×`).join(' / ')} (that page ${ms(lookFloor)}, ${(lookFloor / floorBusy).toFixed(2)}× floor)`,
-    '',
-    null,
-  ]);
-  for (const level of LEVELS) {
-    const f = interaction.levels[level].frames;
     rows.push([
-      `${level}: frames over a display frame while tiles turn`,
-      `${f.dropped} (longest ${ms(f.maxMs)}, median ${ms(f.medianMs)}, display ${ms(f.displayMs)})`,
+      `${level}: tap to next paint (Event Timing), median`,
+      `${ms(app.tapToPaintMs)}, worst ${ms(app.tapToPaintWorstMs)} (rules floor ${ms(floor.tapToPaintMs)}, worst ${ms(floor.tapToPaintWorstMs)})`,
+      budgeted ? `≤ rules floor + ${TO_PAINT_OVER_FLOOR_MS} ms` : '',
+      budgeted ? app.tapToPaintMs <= floor.tapToPaintMs + TO_PAINT_OVER_FLOOR_MS : null,
+    ]);
+    rows.push([
+      `${level}: compositor frames dropped while tiles turn`,
+      `${app.compositorFrames.dropped} of ${app.compositorFrames.frames} (rules floor ${floor.compositorFrames.dropped} of ${floor.compositorFrames.frames})`,
       '0',
-      f.dropped === 0,
+      app.compositorFrames.dropped === 0,
+    ]);
+    const f = app.mainFrames;
+    rows.push([
+      `${level}: main-thread frame intervals while tiles turn`,
+      `${f.over} over 1.5 display frames (longest ${ms(f.maxMs)}, median ${ms(f.medianMs)}, display ${ms(f.displayMs)}; rules floor ${floor.mainFrames.over})`,
+      '',
+      null,
     ]);
   }
+  const easy = interaction.levels.Easy.app.busyAfterTapMs;
+  rows.push([
+    'Easy, beside the plain floor page and the app’s look with no view library',
+    `${(easy / interaction.plainFloorBusyAfterTapMs).toFixed(2)}× (${ms(interaction.plainFloorBusyAfterTapMs)}), ${(easy / interaction.lookFloorBusyAfterTapMs).toFixed(2)}× (${ms(interaction.lookFloorBusyAfterTapMs)})`,
+    '',
+    null,
+  ]);
   rows.push(['"Play" on Hard: longest task', `${ms(interaction.playLongestTaskMs)} (runs ${interaction.playRuns.map(ms).join(', ')})`, `≤ ${LONG_TASK_MS} ms`, interaction.playLongestTaskMs <= LONG_TASK_MS]);
   rows.push([
     '"Hard" chip: longest task',
@@ -75,8 +82,6 @@ export function budgetRows(results) {
     memory.growthBytes <= HEAP_GROWTH_BYTES,
   ]);
   rows.push(['timers left after the game page goes', String(memory.pendingTimers), '0', memory.pendingTimers === 0]);
-  const taps = interaction.tapToPaint;
-  rows.push(['tap to next paint', `median ${ms(taps.medianMs)}, worst ${ms(taps.maxMs)} over ${taps.taps} taps`, '', null]);
   return rows.map(([measure, value, budget, met]) => ({ measure, value, budget, result: met === null ? '' : met ? 'PASS' : 'FAIL' }));
 }
 
