@@ -113,6 +113,9 @@ export default defineConfig({
         ],
       },
       injectManifest: {
+        // A classic worker script: the worker imports nothing at run time, and the module form
+        // is built with an option of the bundler's that is going away.
+        rollupFormat: 'iife',
         // The app itself and nothing else: code, styles, fonts and every picture.
         globPatterns: ['**/*.{js,css,html,png,svg,woff2,webmanifest}'],
       },
