@@ -9,6 +9,7 @@ import { serveFolder } from '../kit/static_server';
 import { axeViolations } from './axe';
 import type { Box, Driver, EngineName, OpenOptions } from './driver';
 import { closeEngines, engine } from './engines';
+import { facesInUse, type FacesInUse } from './faces_in_use';
 import { catchFirstFrame, readFirstFrame } from './first_frame';
 import { ANGLES, drawnMarkers, type DrawnMarkers } from './flip_boxes';
 import {
@@ -241,6 +242,24 @@ export function journey(name: EngineName): void {
       expect(Object.keys(drawn[180]).sort()).toEqual(['back left edge', 'back right edge']);
       expect(drawn[180]['back left edge']!.x).toBeLessThan(drawn[180]['back right edge']!.x);
       expect(geometryDifferences(drawn, reference)).toEqual([]);
+    });
+  });
+
+  describe(`${name}: the type`, () => {
+    it('draws every text in a weight of a face the page has loaded, on the home page and under the finish dialog', async () => {
+      const driver = await openApp();
+      const facesOnceLoaded = async () => {
+        let faces: FacesInUse | undefined;
+        await driver.until(async () => !!(faces = await driver.evaluate(facesInUse)).settled && faces.loaded.length > 0, () => `the fonts never loaded: ${JSON.stringify(faces)}`);
+        return faces!;
+      };
+      const home = await facesOnceLoaded();
+      await finishEasyGame(driver);
+      const dialog = await facesOnceLoaded();
+      const madeUp = [...home.asked, ...dialog.asked].filter(({ face }) => !home.loaded.includes(face) || !dialog.loaded.includes(face));
+      expect(madeUp, `faces loaded: ${dialog.loaded.join(', ')}`).toEqual([]);
+      // The bar's title, the dialog's title and text and its buttons are all among them.
+      expect(dialog.asked.map(({ text }) => text)).toEqual(expect.arrayContaining(['Easy', 'Congratulations', 'Back', 'Play again']));
     });
   });
 
