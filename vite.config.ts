@@ -1,3 +1,4 @@
+import { existsSync, readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { InlineConfig, Plugin } from 'vite';
@@ -54,6 +55,16 @@ function themeColor(): Plugin {
   };
 }
 
+// The pictures of the app that the richer install sheet shows (`npm run screenshots` takes them),
+// each with the size its file has. One that is missing is left out, which the install test reports.
+function screenshot(src: string, form_factor: 'narrow' | 'wide', label: string) {
+  const path = new URL(`./public/${src}`, import.meta.url);
+  if (!existsSync(path)) return [];
+  // A PNG's width and height are the first two fields of its header chunk.
+  const png = readFileSync(path);
+  return [{ src, sizes: `${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`, type: 'image/png', form_factor, label }];
+}
+
 // What the app, its tests and the drawing of its first page at build time share.
 const BASICS = {
   resolve: {
@@ -97,6 +108,9 @@ export default defineConfig({
       filename: 'sw.ts',
       includeAssets: ['favicon.svg', 'icons/apple-touch-icon-180.png'],
       manifest: {
+        // The app's identity for the browser, whatever address it is served from; resolved against
+        // the start address's origin.
+        id: 'pairwick',
         name: 'Pairwick',
         short_name: 'Pairwick',
         description: 'A memory game of pairs',
@@ -111,13 +125,19 @@ export default defineConfig({
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
           { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
+        screenshots: [
+          ...screenshot('screenshots/narrow.png', 'narrow', 'A game of Easy on a phone: three pairs found, two tiles that differ turned up'),
+          ...screenshot('screenshots/wide.png', 'wide', 'A game of Medium on a tablet held sideways'),
+        ],
       },
       injectManifest: {
         // A classic worker script: the worker imports nothing at run time, and the module form
         // is built with an option of the bundler's that is going away.
         rollupFormat: 'iife',
-        // The app itself and nothing else: code, styles, fonts and every picture.
+        // The app itself and nothing else: code, styles, fonts and every picture, but for the
+        // screenshots, which only an install sheet shows, online.
         globPatterns: ['**/*.{js,css,html,png,svg,woff2,webmanifest}'],
+        globIgnores: ['screenshots/**'],
       },
     }),
   ],

@@ -9,6 +9,7 @@ import { serveFolder } from '../kit/static_server';
 import { axeViolations } from './axe';
 import type { Box, Driver, EngineName, OpenOptions } from './driver';
 import { closeEngines, engine } from './engines';
+import { facesInUse, type FacesInUse } from './faces_in_use';
 import { catchFirstFrame, readFirstFrame } from './first_frame';
 import { ANGLES, drawnMarkers, type DrawnMarkers } from './flip_boxes';
 import {
@@ -31,6 +32,7 @@ import {
   tapTile,
   transitionsDone,
 } from './player';
+import { hiddenFacePixels, holdNewAnimations, moveHeldTurns, showTileAlone } from './tile_pixels';
 import { firstLabelled, readTurnLog, startTurnLog, tapTimes } from './turn_log';
 
 /** Where the screenshots for people to look at go (they are not compared). */
@@ -311,6 +313,52 @@ export function journey(name: EngineName): void {
       expect(Object.keys(drawn[180]).sort()).toEqual(['back left edge', 'back right edge']);
       expect(drawn[180]['back left edge']!.x).toBeLessThan(drawn[180]['back right edge']!.x);
       expect(geometryDifferences(drawn, reference)).toEqual([]);
+    });
+  });
+
+  describe(`${name}: the type`, () => {
+    it('draws every text in a weight of a face the page has loaded, on the home page and under the finish dialog', async () => {
+      const driver = await openApp();
+      const facesOnceLoaded = async () => {
+        let faces: FacesInUse | undefined;
+        await driver.until(async () => !!(faces = await driver.evaluate(facesInUse)).settled && faces.loaded.length > 0, () => `the fonts never loaded: ${JSON.stringify(faces)}`);
+        return faces!;
+      };
+      const home = await facesOnceLoaded();
+      await finishEasyGame(driver);
+      const dialog = await facesOnceLoaded();
+      const madeUp = [...home.asked, ...dialog.asked].filter(({ face }) => !home.loaded.includes(face) || !dialog.loaded.includes(face));
+      expect(madeUp, `faces loaded: ${dialog.loaded.join(', ')}`).toEqual([]);
+      // The bar's title, the dialog's title and text and its buttons are all among them.
+      expect(dialog.asked.map(({ text }) => text)).toEqual(expect.arrayContaining(['Easy', 'Congratulations', 'Back', 'Play again']));
+    });
+  });
+
+  describe(`${name}: a face-up tile`, () => {
+    // The hidden face lies under the white one, turned away: no engine may draw it, not even the
+    // rim that a rounded edge leaves half covered.
+    it('shows nothing of its hidden face, while it turns up past edge-on and at rest', async () => {
+      const driver = await openApp();
+      await startGame(driver, 'Easy');
+      await driver.evaluate(holdNewAnimations);
+      await tapTile(driver, 0);
+      await driver.until(async () => (await readFaces(driver))[0].state !== 'hidden', () => 'tile 0 never turned up');
+      await driver.evaluate(showTileAlone, 0);
+      // 300 ms along the ease-out curve: edge-on at about 103 ms.
+      const seen: Record<string, { cosine: number; pixels: number }> = {};
+      for (const [moment, ms] of [['50 ms', 50], ['150 ms', 150], ['250 ms', 250], ['at rest', null]] as const) {
+        const cosine = await driver.evaluate(moveHeldTurns, ms);
+        seen[moment] = { cosine: Math.round(cosine * 100) / 100, pixels: await hiddenFacePixels(driver) };
+      }
+      // Before edge-on the hidden face is up: the count does see it.
+      expect(seen['50 ms'].cosine, JSON.stringify(seen)).toBeGreaterThan(0);
+      expect(seen['50 ms'].pixels, JSON.stringify(seen)).toBeGreaterThan(1000);
+      for (const moment of ['150 ms', '250 ms'] as const) expect(seen[moment].cosine, JSON.stringify(seen)).toBeLessThan(0);
+      expect({ '150 ms': seen['150 ms'].pixels, '250 ms': seen['250 ms'].pixels, 'at rest': seen['at rest'].pixels }, 'pixels of the hidden face\'s blue').toEqual({
+        '150 ms': 0,
+        '250 ms': 0,
+        'at rest': 0,
+      });
     });
   });
 

@@ -32,6 +32,31 @@ test.describe('installing and updating', () => {
     expect(icons.map((i) => `${i.width}x${i.width}`)).toEqual(manifest.icons.map((i) => i.sizes));
   });
 
+  test('the manifest names the app by an id of its own and shows it in a narrow and a wide screenshot, for the richer install sheet', async ({ page }) => {
+    await page.goto('/');
+    await installServiceWorker(page);
+    const cdp = await page.context().newCDPSession(page);
+    const { appId } = await cdp.send('Page.getAppId');
+    expect(appId, 'the id stays whatever the start address').toBe(`${new URL(page.url()).origin}/pairwick`);
+
+    const { data } = await cdp.send('Page.getAppManifest');
+    const { screenshots = [] } = JSON.parse(data ?? '{}') as { screenshots?: { src: string; sizes: string; type: string; form_factor: string; label?: string }[] };
+    expect(screenshots.map((s) => s.form_factor).sort()).toEqual(['narrow', 'wide']);
+    const pictures = await fetchInPage(page, screenshots.map((s) => s.src));
+    for (const [i, { form_factor, sizes, type, label }] of screenshots.entries()) {
+      const { ok, width, height } = pictures[i];
+      expect({ ok, sizes: `${width}x${height}`, type }, form_factor).toEqual({ ok: true, sizes, type: 'image/png' });
+      expect(label, 'said to those who cannot see it').toBeTruthy();
+      // What install sheets take: sides of 320 to 3840 px, the longer at most 2.3 times the shorter;
+      // the narrow one upright and the wide one lying.
+      const [short, long] = [Math.min(width, height), Math.max(width, height)];
+      expect(short).toBeGreaterThanOrEqual(320);
+      expect(long).toBeLessThanOrEqual(3840);
+      expect(long / short).toBeLessThanOrEqual(2.3);
+      expect(form_factor === 'narrow' ? height > width : width > height, `${form_factor}: ${width} × ${height}`).toBe(true);
+    }
+  });
+
   test('a new version found during a game waits, and takes over only when the app starts anew', async ({ context }) => {
     const host = await serveFolder(DIST, { subPath: 'pairwick' });
     try {

@@ -1,16 +1,19 @@
 import roboto400 from '@fontsource/roboto/files/roboto-latin-400-normal.woff2?url';
 import roboto500 from '@fontsource/roboto/files/roboto-latin-500-normal.woff2?url';
+import roboto700 from '@fontsource/roboto/files/roboto-latin-700-normal.woff2?url';
 
 // Roboto as the system has it first (every Android phone does), else the app's own copy.
 const FACES = [
   { weight: '400', local: ['Roboto', 'Roboto-Regular'], url: roboto400 },
   { weight: '500', local: ['Roboto Medium', 'Roboto-Medium'], url: roboto500 },
+  { weight: '700', local: ['Roboto Bold', 'Roboto-Bold'], url: roboto700 },
 ];
 
 /**
- * Adds the two faces of Roboto the app is set in. Until they are in, text shows in the system's
- * sans-serif, so the first paint waits for no font; text keeps its boxes when it changes face
- * (labels have widths of their own and lines a fixed height), so nothing moves.
+ * Adds the faces of Roboto the app is set in, one for each weight its type styles use, so that no
+ * browser fakes a weight. Until they are in, text shows in the system's sans-serif, so the first
+ * paint waits for no font; text keeps its boxes when it changes face (labels have widths of their
+ * own and lines a fixed height), so nothing moves.
  */
 export function loadFonts(): Promise<void> {
   if (typeof FontFace !== 'function') return Promise.resolve();

@@ -7,7 +7,6 @@ import { action, background, blue, common, grey, primary, shadows, text, tile, t
 
 const mui = createTheme({
   palette: { primary: { main: muiBlue[500], light: muiBlue[300], dark: muiBlue[700], contrastText: '#fff' } },
-  typography: { h6: { fontWeight: 700 } },
 });
 
 describe('the theme', () => {
@@ -48,6 +47,10 @@ describe('the theme', () => {
 
   it.each(['h4', 'h6', 'body1'] as const)('has the %s type style', (variant) => {
     expect(typography[variant]).toEqual(mui.typography[variant]);
+  });
+
+  it("has the bar title in the h6 style, but bold: white on the primary blue is readable only as large text", () => {
+    expect(typography.barTitle).toEqual({ ...mui.typography.h6, fontWeight: 700 });
   });
 
   it('has the button type style, but in the case it is written in', () => {

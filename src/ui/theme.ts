@@ -71,14 +71,19 @@ export const shadows = {
 const fontFamily = '"Roboto", "Helvetica", "Arial", sans-serif';
 
 /**
- * The type styles in use. Sizes are in rem, so text follows the size the reader has set. White on
- * the primary blue reaches only 3.1:1, enough for large text alone: bar titles are bold so that
- * they count as large.
+ * The type styles in use, each in a weight of Roboto that the app loads (src/platform/fonts.ts),
+ * so that no browser makes up a weight of its own. Sizes are in rem, so text follows the size the
+ * reader has set.
  */
 export const typography = {
   fontFamily,
   h4: { fontFamily, fontWeight: 400, fontSize: '2.125rem', lineHeight: 1.235, letterSpacing: '0.00735em' },
-  h6: { fontFamily, fontWeight: 700, fontSize: '1.25rem', lineHeight: 1.6, letterSpacing: '0.0075em' },
+  h6: { fontFamily, fontWeight: 500, fontSize: '1.25rem', lineHeight: 1.6, letterSpacing: '0.0075em' },
+  /**
+   * The app bar's title: the h6 style, but bold. White on the primary blue reaches only 3.1:1,
+   * enough for large text alone, and 20 px counts as large only in bold.
+   */
+  barTitle: { fontFamily, fontWeight: 700, fontSize: '1.25rem', lineHeight: 1.6, letterSpacing: '0.0075em' },
   body1: { fontFamily, fontWeight: 400, fontSize: '1rem', lineHeight: 1.5, letterSpacing: '0.00938em' },
   // Labels read as they are written ("Play again"), not in Material's capitals.
   button: { fontFamily, fontWeight: 500, fontSize: '0.875rem', lineHeight: 1.75, letterSpacing: '0.02857em' },

@@ -32,9 +32,9 @@ export async function fetchInPage(page: Page, paths: string[]) {
           try {
             const response = await fetch(path);
             const bitmap = await createImageBitmap(await response.blob());
-            return { path, ok: response.ok, width: bitmap.width };
+            return { path, ok: response.ok, width: bitmap.width, height: bitmap.height };
           } catch (error) {
-            return { path, ok: false, width: 0, error: String(error) };
+            return { path, ok: false, width: 0, height: 0, error: String(error) };
           }
         }),
       ),

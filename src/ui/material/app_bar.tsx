@@ -13,5 +13,5 @@ export function AppBar({ children }: { children: ReactNode }) {
 
 /** The page's heading, in the bar's title style; `className` places it in the row. */
 export function AppBarTitle({ children, className }: { children: ReactNode; className?: string }) {
-  return <h1 className={`${type_.h6} ${styles.title}${className ? ` ${className}` : ''}`}>{children}</h1>;
+  return <h1 className={`${type_.barTitle} ${styles.title}${className ? ` ${className}` : ''}`}>{children}</h1>;
 }

@@ -23,6 +23,7 @@ interface FlippableBoxProps {
 // half-turn. A turn then writes one class on the box and moves no element.
 const BACK_UP_CLASS = `${styles.box} ${styles.backUp}`;
 const FRONT_UP_CLASS = styles.box;
+const FRONT_SLOT_CLASS = `${styles.face} ${styles.front}`;
 const BACK_SLOT_CLASS = `${styles.face} ${styles.back}`;
 
 /**
@@ -59,7 +60,7 @@ export function FlippableBox({ duration, curve, decoration, front, back, isFlipp
   return (
     <div className={styles.stage}>
       <div ref={card} className={isFlipped ? BACK_UP_CLASS : FRONT_UP_CLASS} style={animatedBackground(decoration)}>
-        <div key="front" className={styles.face}>
+        <div key="front" className={FRONT_SLOT_CLASS}>
           {front}
         </div>
         <div key="back" className={BACK_SLOT_CLASS}>

@@ -1,0 +1,103 @@
+// Takes the screenshots the web app manifest shows in the richer install sheet: the real app, built
+// and served as a host would, played for a few moves in the machine's Chromium, on a phone (the
+// narrow one) and on a tablet held sideways (the wide one). The deal is seeded, so that a run
+// without changes to the app's looks gives the same pictures.
+// Run: npm run screenshots (it builds the app into a folder of its own first).
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, devices, type Browser } from 'playwright-core';
+import { installKitOn, pauseClock, readFaces, startGame, tileCentres, transitionsDone } from '../e2e/kit/browser';
+import { Fingers } from '../e2e/kit/fingers';
+import { nextPerfectTap, type TileFace } from '../e2e/kit/in_page.mjs';
+import type { Level } from '../e2e/kit/levels';
+import { serveFolder } from '../e2e/kit/static_server';
+import { chromiumFlags, findChromium } from './find_chromium.mjs';
+
+const OUT_DIR = 'public/screenshots';
+
+interface Shot {
+  file: string;
+  viewport: { width: number; height: number };
+  deviceScaleFactor: number;
+  level: Level;
+  /** Pairs matched before the picture, which then shows one more pair turned up that differ. */
+  pairs: number;
+}
+
+// Each side within 2.3 times the other, as install sheets ask.
+const SHOTS: Shot[] = [
+  { file: 'narrow.png', viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, level: 'Easy', pairs: 3 },
+  { file: 'wide.png', viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, level: 'Medium', pairs: 5 },
+];
+
+const SEED = 18;
+
+/** Math.random from a fixed seed (mulberry32), for every document of the context. */
+function seededRandom(seed: number): void {
+  let state = seed >>> 0;
+  Math.random = () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function showsTheMoment(faces: readonly TileFace[], pairs: number): boolean {
+  const up = faces.filter((f) => f.state === 'turned up');
+  return faces.filter((f) => f.state === 'matched').length >= 2 * pairs && up.length === 2 && up[0].name !== up[1].name;
+}
+
+async function take(browser: Browser, url: string, shot: Shot): Promise<void> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], viewport: shot.viewport, deviceScaleFactor: shot.deviceScaleFactor });
+  try {
+    await context.addInitScript(seededRandom, SEED);
+    await installKitOn(context);
+    const page = await context.newPage();
+    // The turn timers stand still: a pair that differs stays up for the picture.
+    await page.clock.install();
+    await page.goto(url);
+    await startGame(page, shot.level);
+    await pauseClock(page);
+    const fingers = await Fingers.on(page);
+    const centres = await tileCentres(page);
+    const seen = new Map<number, string | null>();
+    let faces = await readFaces(page);
+    while (!showsTheMoment(faces, shot.pairs)) {
+      const next = nextPerfectTap(faces, seen);
+      if (next < 0) throw new Error('the game ended before the moment for the picture');
+      await fingers.tap(centres[next]);
+      await page.waitForFunction((i) => window.__pairwickKit!.readFaces()[i].state !== 'hidden', next);
+      faces = await readFaces(page);
+      seen.set(next, faces[next].name);
+    }
+    await transitionsDone(page);
+    await page.waitForFunction(
+      () => document.fonts.status === 'loaded' && [...document.images].every((img) => img.complete) && document.getAnimations().every((a) => a.playState === 'finished'),
+    );
+    await page.screenshot({ path: join(OUT_DIR, shot.file) });
+    console.log(`${join(OUT_DIR, shot.file)}: ${shot.viewport.width * shot.deviceScaleFactor} × ${shot.viewport.height * shot.deviceScaleFactor}`);
+  } finally {
+    await context.close();
+  }
+}
+
+const dist = mkdtempSync(join(tmpdir(), 'pairwick-screenshots-'));
+try {
+  const build = spawnSync('node_modules/.bin/vite', ['build', '--outDir', dist, '--emptyOutDir'], { stdio: 'inherit' });
+  if (build.status !== 0) throw new Error('the build failed');
+  mkdirSync(OUT_DIR, { recursive: true });
+  const host = await serveFolder(dist);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumFlags() });
+  try {
+    for (const shot of SHOTS) await take(browser, host.url, shot);
+  } finally {
+    await browser.close();
+    await host.close();
+  }
+} finally {
+  rmSync(dist, { recursive: true, force: true });
+}
