@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogTitle } from '../../ui/material/dialog_parts';
 import { DIALOG_LEAVE_MS, PAGE_LEAVE_MS, REDUCED_FADE_MS } from '../../ui/measures';
-import { useNavigator, type Navigator } from './navigator';
+import { NavigatorContext, type Navigator } from './navigator';
 import { PageStack } from './page_stack';
 
 // Longer than any page or dialog transition.
@@ -13,7 +13,7 @@ let navigator: Navigator;
 
 /** A page with a counter that only lives as long as the page's state does. */
 function CounterPage({ name }: { name: string }) {
-  const pages = useNavigator();
+  const pages = useContext(NavigatorContext);
   useEffect(() => {
     navigator = pages;
   }, [pages]);
