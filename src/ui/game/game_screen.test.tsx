@@ -168,12 +168,13 @@ describe('the finish dialog', () => {
 
   it.each([
     ['a tap outside', (dialog: HTMLElement) => {
-      // The dialog's surroundings take the tap; the dialog itself lies inside them.
-      const outside = dialog.parentElement!;
+      // The space round the dialog's paper takes the tap; the paper lies inside it.
+      const outside = dialog.querySelector('[role="presentation"]')!;
       fireEvent.mouseDown(outside);
       fireEvent.click(outside);
     }],
-    ['Escape', (dialog: HTMLElement) => fireEvent.keyDown(dialog, { key: 'Escape' })],
+    // What the browser makes of Escape on a modal dialog: it asks to cancel it.
+    ['Escape', (dialog: HTMLElement) => fireEvent(dialog, new Event('cancel', { cancelable: true }))],
   ])('closes on %s, leaving the finished board with focus on it until Restart deals', (_, close) => {
     const { games, current } = openEasyGame();
     close(finishAndOpenDialog(current));

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { MyHomePage } from '../../app';
 import { PageStack } from '../../platform/page_stack/page_stack';
+import { materialStackLooks } from '../material/stack_looks';
 import { TURN_DELAY_MS } from '../measures';
 import { GameViewModel } from '../core/game/game_view_model';
 import type { GameConfig } from './game_config';
@@ -10,7 +11,7 @@ import type { GameConfig } from './game_config';
 /** Draws the app as it starts, on the home page, and records every game dealt from then on. */
 export function renderApp() {
   const deals = vi.spyOn(GameViewModel, 'create');
-  render(<PageStack firstPage={() => <MyHomePage title="Home" />} />);
+  render(<PageStack looks={materialStackLooks} firstPage={() => <MyHomePage title="Home" />} />);
   return {
     /** The games dealt so far with the size of the level's own board (not the home page's faint one). */
     gamesOf(config: Pick<GameConfig, 'columns' | 'rows'>): GameViewModel[] {
