@@ -143,7 +143,8 @@ export default defineConfig({
     cssCodeSplit: false,
   },
   server: { port: 5173, strictPort: true },
-  preview: { port: 4173, strictPort: true, host: 'localhost', headers: FRAMING_HEADERS },
+  // `npm start` serves the build on 4173, or on the port PORT names.
+  preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host: 'localhost', headers: FRAMING_HEADERS },
   test: {
     environment: 'jsdom',
     globals: true,
