@@ -1,5 +1,4 @@
 import { existsSync, readFileSync } from 'node:fs';
-import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { InlineConfig, Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
@@ -76,12 +75,9 @@ const BASICS = {
   },
   // Relative, so the same build works at the site's root and from any sub-path.
   base: './',
-  plugins: [
-    // Preact draws the views, and React's fast refresh cannot swap its components in place: an
-    // edited view reloads the page instead of being left stale.
-    react({ refreshExclude: /./ }),
-    themeTokens(),
-  ],
+  // The views' JSX is compiled by Vite itself, for React's automatic runtime, which the aliases
+  // make Preact's. An edited view reloads the page in development: nothing swaps views in place.
+  plugins: [themeTokens()],
 } satisfies InlineConfig;
 
 export default defineConfig({
@@ -147,7 +143,8 @@ export default defineConfig({
     cssCodeSplit: false,
   },
   server: { port: 5173, strictPort: true },
-  preview: { port: 4173, strictPort: true, host: 'localhost', headers: FRAMING_HEADERS },
+  // `npm start` serves the build on 4173, or on the port PORT names.
+  preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host: 'localhost', headers: FRAMING_HEADERS },
   test: {
     environment: 'jsdom',
     globals: true,
@@ -158,6 +155,6 @@ export default defineConfig({
     css: true,
     // Bundled by Vite rather than loaded by Node, so that these too import Preact in React's place
     // (and the first draw's renderer the same Preact as the app).
-    server: { deps: { inline: [/\/preact(-render-to-string)?\//, /@mui\//, /@emotion\//, /@testing-library\/react/] } },
+    server: { deps: { inline: [/\/preact(-render-to-string)?\//, /@testing-library\/react/] } },
   },
 });

@@ -6,10 +6,11 @@ import { PageStack } from './platform/page_stack/page_stack';
 import { statefulView, ViewState } from './platform/stateful_view';
 import { HomeScreen } from './ui/home/home_screen';
 import { AppBar, AppBarTitle } from './ui/material/app_bar';
+import { materialStackLooks } from './ui/material/stack_looks';
 
 /** The app: the page stack that starts on the home page. */
 export function MyApp() {
-  return <PageStack followHistory firstPage={() => <MyHomePage title="Home" />} />;
+  return <PageStack followHistory looks={materialStackLooks} firstPage={() => <MyHomePage title="Home" />} />;
 }
 
 interface MyHomePageProps {

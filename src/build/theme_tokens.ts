@@ -1,9 +1,10 @@
 import type { Plugin } from 'vite';
+import { tileLook } from '../ui/core/game/tile_look.js';
 import * as measures from '../ui/measures.js';
 import { theme } from '../ui/theme.js';
 
-// The theme, and the shared sizes and durations as `measures.NAME`.
-const TOKENS = { ...theme, measures };
+// The theme, the shared sizes and durations as `measures.NAME`, and a tile's look as `tileLook.NAME`.
+const TOKENS = { ...theme, measures, tileLook };
 
 // `theme(primary.main)`: a value of the theme by its path, as a stylesheet names it.
 const TOKEN = /theme\(\s*([\w.]+)\s*\)/g;

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useReducer } from 'react';
+import { createContext, useReducer, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { statefulView, ViewState } from './stateful_view';
 
@@ -103,5 +103,42 @@ describe('statefulView', () => {
     expect(read).toHaveBeenCalledWith(null);
     expect(state.count).toBe(1);
     expect(onBuild).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a stateful view that reads contexts', () => {
+  const Greeting = createContext('hello');
+  const Mark = createContext('.');
+  const contexts = { greeting: Greeting, mark: Mark };
+
+  class GreeterState extends ViewState<{ name: string }, typeof contexts> {
+    override build() {
+      return <p>{`${this.contexts.greeting}, ${this.widget.name}${this.contexts.mark}`}</p>;
+    }
+  }
+  const Greeter = statefulView('Greeter', () => new GreeterState(), contexts);
+
+  it('reads each where it is drawn, its default where nothing above provides it', () => {
+    render(
+      <Greeting value="good day">
+        <Greeter name="Ada" />
+      </Greeting>,
+    );
+    expect(screen.getByText('good day, Ada.')).toBeInTheDocument();
+  });
+
+  it('draws again when a value above it changes', () => {
+    function Shouter() {
+      const [mark, setMark] = useState('.');
+      return (
+        <Mark value={mark}>
+          <button onClick={() => setMark('!')}>shout</button>
+          <Greeter name="Ada" />
+        </Mark>
+      );
+    }
+    render(<Shouter />);
+    act(() => screen.getByRole('button', { name: 'shout' }).click());
+    expect(screen.getByText('hello, Ada!')).toBeInTheDocument();
   });
 });

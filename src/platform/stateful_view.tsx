@@ -1,19 +1,27 @@
-import { memo, useContext, useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
-import { NavigatorContext, PageEntryContext, type Navigator, type PageEntry } from './page_stack/navigator';
+import { memo, useContext, useLayoutEffect, useReducer, useState, type Context, type ReactNode } from 'react';
+
+/** The contexts a kind of view reads from above it in the tree, by the names its state reads them. */
+// Contexts of any value: a context is read, never provided, through this type.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ViewContexts = Record<string, Context<any>>;
+
+/** What each of those contexts holds where the view is drawn. */
+export type ContextValues<C extends ViewContexts> = { readonly [K in keyof C]: C[K] extends Context<infer T> ? T : never };
+
+type NoContexts = Record<never, never>;
 
 /**
  * The part of a stateful view that survives redraws. React keeps one per place in the tree; it
  * reads the current view description through `widget` and asks for a redraw through `setState`.
  */
-export abstract class ViewState<W extends object> {
+export abstract class ViewState<W extends object, C extends ViewContexts = NoContexts> {
   private _widget: W | undefined;
   private _requestRedraw: (() => void) | undefined;
   private _mounted = false;
   // A redraw asked for and not yet on the screen, and what waits for it.
   private _redrawPending = false;
   private _afterDraw: (() => void)[] = [];
-  private _navigator: Navigator | null = null;
-  private _pageEntry: PageEntry | undefined;
+  private _contexts: ContextValues<C> | undefined;
 
   /** The view description of the latest draw. */
   get widget(): W {
@@ -26,15 +34,10 @@ export abstract class ViewState<W extends object> {
     return this._mounted;
   }
 
-  /** The navigator of the page stack the view is drawn in. */
-  protected get navigator(): Navigator {
-    if (!this._navigator) throw new Error('this view is not drawn inside a page stack');
-    return this._navigator;
-  }
-
-  /** The page or dialog the view is drawn in: inactive once popped, while it leaves the screen. */
-  protected get pageEntry(): PageEntry {
-    return this._pageEntry ?? { isActive: () => this._mounted };
+  /** What the contexts that this kind of view reads (see statefulView) hold where it was last drawn. */
+  protected get contexts(): ContextValues<C> {
+    if (this._contexts === undefined) throw new Error('state read before its first draw');
+    return this._contexts;
   }
 
   /** Describes what the view shows now; runs on every draw and nowhere else. */
@@ -65,13 +68,12 @@ export abstract class ViewState<W extends object> {
   }
 
   /** @internal The host's hooks into the state; not for views. */
-  static _host<W extends object>(state: ViewState<W>) {
+  static _host<W extends object, C extends ViewContexts>(state: ViewState<W, C>) {
     return {
-      draw(widget: W, requestRedraw: () => void, navigator: Navigator | null, pageEntry: PageEntry): ReactNode {
+      draw(widget: W, requestRedraw: () => void, contexts: ContextValues<C>): ReactNode {
         state._widget = widget;
         state._requestRedraw = requestRedraw;
-        state._navigator = navigator;
-        state._pageEntry = pageEntry;
+        state._contexts = contexts;
         return state.build();
       },
       mount() {
@@ -96,18 +98,24 @@ export abstract class ViewState<W extends object> {
 /**
  * Pairs a view description (the props) with a state object made once per place in the tree.
  * The view draws only when its description changes (compared field by field) or when its state
- * asks for a redraw: a parent redrawing for its own reasons leaves it as it is.
+ * asks for a redraw: a parent redrawing for its own reasons leaves it as it is. Its state reads
+ * the `contexts` named here, as they are where the view is drawn; a context whose value changes
+ * draws the view again.
  */
-export function statefulView<W extends object>(
+export function statefulView<W extends object, C extends ViewContexts = NoContexts>(
   displayName: string,
-  createState: () => ViewState<W>,
+  createState: () => ViewState<W, C>,
+  contexts?: C,
 ): (props: W) => ReactNode {
+  const names = Object.keys(contexts ?? {}) as (keyof C & string)[];
   function Host(props: W): ReactNode {
     const [host] = useState(() => ViewState._host(createState()));
     const [, requestRedraw] = useReducer((n: number) => n + 1, 0);
-    // Both contexts hold objects that never change, so reading them causes no extra draws.
-    const navigator = useContext(NavigatorContext);
-    const pageEntry = useContext(PageEntryContext);
+    const values = {} as Record<keyof C, unknown>;
+    // The names are fixed for the kind of view, so each draw reads the same contexts in the same
+    // order, as hooks must be read.
+    // eslint-disable-next-line react-hooks/rules-of-hooks
+    for (const name of names) values[name] = useContext((contexts as C)[name]);
     // A layout effect, so the state counts as placed from the commit that placed it, before any
     // tap or timer can reach it (plain effects may wait for the next frame).
     useLayoutEffect(() => {
@@ -115,7 +123,7 @@ export function statefulView<W extends object>(
       return () => host.unmount();
     }, [host]);
     useLayoutEffect(() => host.drawn());
-    return host.draw(props, requestRedraw, navigator, pageEntry);
+    return host.draw(props, requestRedraw, values as ContextValues<C>);
   }
   Host.displayName = displayName;
   return memo(Host) as unknown as (props: W) => ReactNode;

@@ -29,9 +29,6 @@ export const BOARD_MAX_WIDTH_PX = 500;
 export const SCREEN_MAX_WIDTH_PX = 500;
 /** The smallest tile worth shrinking a board to, about the size of a fingertip. */
 export const MIN_TILE_PX = 44;
-/** The space inside a tile's faces around the picture, and the faces' corner radius. */
-export const TILE_INSET_PX = 8;
-export const TILE_RADIUS_PX = 4;
 
 /** The faint home board is always this tall, whatever the level's own rows: it only has to fill the screen. */
 export const DECORATION_ROWS = 16;

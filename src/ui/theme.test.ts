@@ -1,78 +1,89 @@
-// The theme's values checked against Material UI's own theme, which the app drew with before it
-// had stylesheets of its own: Material UI stays installed for this reference only.
-import { blue as muiBlue, grey as muiGrey } from '@mui/material/colors';
-import { alpha, createTheme } from '@mui/material/styles';
+// The theme's values checked against Material Design's published ones (the baseline palette, the
+// type scale, elevations, motion), as Material's own toolkit for the web writes them.
 import { describe, expect, it } from 'vitest';
 import { action, background, blue, common, grey, primary, shadows, text, tile, transitions, typography } from './theme';
 
-const mui = createTheme({
-  palette: { primary: { main: muiBlue[500], light: muiBlue[300], dark: muiBlue[700], contrastText: '#fff' } },
-});
+const ROBOTO = '"Roboto", "Helvetica", "Arial", sans-serif';
+
+/** Material's published values. */
+const MATERIAL = {
+  blue: { 50: '#e3f2fd', 100: '#bbdefb', 200: '#90caf9', 300: '#64b5f6', 400: '#42a5f5', 500: '#2196f3', 600: '#1e88e5', 700: '#1976d2', 800: '#1565c0', 900: '#0d47a1' },
+  grey300: '#e0e0e0',
+  text: { primary: 'rgba(0, 0, 0, 0.87)', secondary: 'rgba(0, 0, 0, 0.6)' },
+  action: { active: 'rgba(0, 0, 0, 0.54)', hover: 'rgba(0, 0, 0, 0.04)', hoverOpacity: 0.04, selected: 'rgba(0, 0, 0, 0.08)', selectedOpacity: 0.08, focusOpacity: 0.12 },
+  shadows: {
+    1: '0px 2px 1px -1px rgba(0,0,0,0.2),0px 1px 1px 0px rgba(0,0,0,0.14),0px 1px 3px 0px rgba(0,0,0,0.12)',
+    2: '0px 3px 1px -2px rgba(0,0,0,0.2),0px 2px 2px 0px rgba(0,0,0,0.14),0px 1px 5px 0px rgba(0,0,0,0.12)',
+    4: '0px 2px 4px -1px rgba(0,0,0,0.2),0px 4px 5px 0px rgba(0,0,0,0.14),0px 1px 10px 0px rgba(0,0,0,0.12)',
+    6: '0px 3px 5px -1px rgba(0,0,0,0.2),0px 6px 10px 0px rgba(0,0,0,0.14),0px 1px 18px 0px rgba(0,0,0,0.12)',
+    8: '0px 5px 5px -3px rgba(0,0,0,0.2),0px 8px 10px 1px rgba(0,0,0,0.14),0px 3px 14px 2px rgba(0,0,0,0.12)',
+    24: '0px 11px 15px -7px rgba(0,0,0,0.2),0px 24px 38px 3px rgba(0,0,0,0.14),0px 9px 46px 8px rgba(0,0,0,0.12)',
+  },
+  h4: { fontFamily: ROBOTO, fontWeight: 400, fontSize: '2.125rem', lineHeight: 1.235, letterSpacing: '0.00735em' },
+  h6: { fontFamily: ROBOTO, fontWeight: 500, fontSize: '1.25rem', lineHeight: 1.6, letterSpacing: '0.0075em' },
+  body1: { fontFamily: ROBOTO, fontWeight: 400, fontSize: '1rem', lineHeight: 1.5, letterSpacing: '0.00938em' },
+  // Material writes its buttons in capitals; the app writes them as they are written.
+  button: { fontFamily: ROBOTO, fontWeight: 500, fontSize: '0.875rem', lineHeight: 1.75, letterSpacing: '0.02857em' },
+  duration: { shortest: 150, shorter: 200, short: 250, standard: 300, enteringScreen: 225, leavingScreen: 195 },
+  easing: { easeInOut: 'cubic-bezier(0.4, 0, 0.2, 1)', easeOut: 'cubic-bezier(0.0, 0, 0.2, 1)', easeIn: 'cubic-bezier(0.4, 0, 1, 1)', sharp: 'cubic-bezier(0.4, 0, 0.6, 1)' },
+} as const;
 
 describe('the theme', () => {
   it('has Material blue 50 to 900 and grey 300', () => {
-    const shades = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900] as const;
-    expect(shades.map((s) => blue[s])).toEqual(shades.map((s) => muiBlue[s]));
-    expect(grey[300]).toBe(muiGrey[300]);
+    expect(blue).toEqual(MATERIAL.blue);
+    expect(grey[300]).toBe(MATERIAL.grey300);
   });
 
-  it('has the primary palette, text, background and action colours of the reference', () => {
-    expect(primary).toEqual(mui.palette.primary);
-    expect(text).toEqual({ primary: mui.palette.text.primary, secondary: mui.palette.text.secondary });
-    expect(common).toEqual(mui.palette.common);
-    expect([background.default, background.paper, background.page]).toEqual([
-      mui.palette.background.default,
-      mui.palette.background.paper,
-      mui.palette.grey[300],
-    ]);
-    const { active, hover, hoverOpacity, selected, selectedOpacity, focusOpacity } = mui.palette.action;
-    expect(action).toMatchObject({ active, hover, hoverOpacity, selected, selectedOpacity, focusOpacity });
+  it('has blue 500 as its primary colour, with shades 300 and 700 and white on it', () => {
+    expect(primary).toEqual({ main: '#2196f3', light: '#64b5f6', dark: '#1976d2', contrastText: '#fff' });
+  });
+
+  it("has Material's text, background and action colours", () => {
+    expect(text).toEqual(MATERIAL.text);
+    expect(common).toEqual({ white: '#fff', black: '#000' });
+    expect([background.default, background.paper, background.page]).toEqual(['#fff', '#fff', MATERIAL.grey300]);
+    expect(action).toMatchObject(MATERIAL.action);
   });
 
   it.each([
-    ['a hovered chip', action.selectedHover, () => alpha(mui.palette.action.selected, mui.palette.action.selectedOpacity + mui.palette.action.hoverOpacity)],
-    ['a chip with keyboard focus', action.selectedFocus, () => alpha(mui.palette.action.selected, mui.palette.action.selectedOpacity + mui.palette.action.focusOpacity)],
-    ['a hovered text button', action.primaryHover, () => alpha(mui.palette.primary.main, mui.palette.action.hoverOpacity)],
-  ])('derives the tint of %s as Material does', (_, ours, reference) => {
-    expect(ours).toBe(reference());
+    // The chosen tint with the hover or the focus one on top: black at 0.08 + 0.04, and 0.08 + 0.12.
+    ['a hovered chip', action.selectedHover, 'rgba(0, 0, 0, 0.12)'],
+    ['a chip with keyboard focus', action.selectedFocus, 'rgba(0, 0, 0, 0.2)'],
+    // The primary blue at the hover opacity.
+    ['a hovered text button', action.primaryHover, 'rgba(33, 150, 243, 0.04)'],
+  ])('derives the tint of %s as Material does', (_, ours, material) => {
+    expect(ours).toBe(material);
   });
 
   it("draws tiles in the primary palette's dark shade and in white", () => {
-    expect(tile).toEqual({ hidden: mui.palette.primary.dark, emoji: mui.palette.common.white });
+    expect(tile).toEqual({ hidden: '#1976d2', emoji: '#fff' });
   });
 
   it.each([1, 2, 4, 6, 8, 24] as const)('has elevation %i as its shadow', (elevation) => {
-    expect(shadows[elevation]).toBe(mui.shadows[elevation]);
+    expect(shadows[elevation]).toBe(MATERIAL.shadows[elevation]);
   });
 
-  it.each(['h4', 'h6', 'body1'] as const)('has the %s type style', (variant) => {
-    expect(typography[variant]).toEqual(mui.typography[variant]);
+  it.each(['h4', 'h6', 'body1', 'button'] as const)('has the %s type style', (variant) => {
+    expect(typography[variant]).toEqual(MATERIAL[variant]);
   });
 
-  it("has the bar title in the h6 style, but bold: white on the primary blue is readable only as large text", () => {
-    expect(typography.barTitle).toEqual({ ...mui.typography.h6, fontWeight: 700 });
-  });
-
-  it('has the button type style, but in the case it is written in', () => {
-    const { textTransform, ...reference } = mui.typography.button;
-    expect(textTransform).toBe('uppercase');
-    expect(typography.button).toEqual(reference);
+  it('has the bar title in the h6 style, but bold: white on the primary blue is readable only as large text', () => {
+    expect(typography.barTitle).toEqual({ ...MATERIAL.h6, fontWeight: 700 });
   });
 
   it.each([
-    ['buttonSmall', 13],
-    ['chip', 13],
-    ['icon', 24],
-    ['iconSmall', 18],
-  ] as const)('has the %s size of %i px in rem', (style, px) => {
-    expect(typography[style].fontSize).toBe(mui.typography.pxToRem(px));
+    ['buttonSmall', '0.8125rem'],
+    ['chip', '0.8125rem'],
+    ['icon', '1.5rem'],
+    ['iconSmall', '1.125rem'],
+  ] as const)('has the %s size (13, 13, 24 and 18 px) in rem', (style, rem) => {
+    expect(typography[style].fontSize).toBe(rem);
   });
 
   it("has Material's durations and curves", () => {
-    const { shortest, shorter, short, standard, enteringScreen, leavingScreen } = mui.transitions.duration;
-    expect(transitions.duration).toMatchObject({ shortest, shorter, short, standard, enteringScreen, leavingScreen });
-    // The dialog fades as MUI's Dialog did: in and out as fast as a page.
-    expect([transitions.duration.dialogEnter, transitions.duration.dialogLeave]).toEqual([enteringScreen, leavingScreen]);
-    expect(transitions.easing).toEqual(mui.transitions.easing);
+    expect(transitions.duration).toMatchObject(MATERIAL.duration);
+    // The dialog fades in and out as fast as a page comes and goes.
+    expect([transitions.duration.dialogEnter, transitions.duration.dialogLeave]).toEqual([225, 195]);
+    expect(transitions.easing).toEqual(MATERIAL.easing);
   });
 });

@@ -1,38 +1,86 @@
-import { useState } from 'react';
-import { Dialog } from '../../ui/material/dialog';
+import { useId, useLayoutEffect, useRef, useState } from 'react';
+import { prefersReducedMotion } from '../animation/reduced_motion';
+import styles from './dialog_layer.module.css';
+import { DialogTitleIdContext } from './dialog_title_id';
 import { useEntryContext } from './entry_context';
 import { useInputGate } from './input_gate';
-import { prefersReducedMotion } from '../animation/reduced_motion';
-import { dialogLeaveMs, useTimerWhile } from './motion';
-import styles from './dialog_layer.module.css';
+import { useTimerWhile } from './motion';
 import { PageEntryContext } from './navigator';
 import type { PageStackStore, StackEntry } from './page_stack_store';
+import type { StackLooks } from './stack_looks';
 
 interface DialogLayerProps {
   entry: StackEntry;
   store: PageStackStore;
+  looks: StackLooks;
 }
 
-/** A dialog of the stack: a tap outside it or Escape pops it, if it is still on the stack. */
-export function DialogLayer({ entry, store }: DialogLayerProps) {
+/**
+ * A dialog of the stack, the browser's own modal dialog: above everything else, with the page
+ * beneath inert while it is open. Escape or a tap outside it (which its frame tells) pops it, if
+ * it is still on the stack. Once popped it is closed at once, so that the page beneath takes
+ * input again, and stays drawn while its frame shows it going.
+ */
+export function DialogLayer({ entry, store, looks }: DialogLayerProps) {
+  const { DialogFrame } = looks;
+  const dialog = useRef<HTMLDialogElement>(null);
+  const titleId = useId();
   const context = useEntryContext(entry, store);
   const gate = useInputGate(entry, store);
   const [fades] = useState(() => !prefersReducedMotion());
-  useTimerWhile(entry.leaving, dialogLeaveMs(fades), () => store.finishLeaving(entry.id));
+  // Under reduced motion it goes at once.
+  useTimerWhile(entry.leaving, fades ? looks.dialogLeaveMs : 0, () => store.finishLeaving(entry.id));
+
+  useLayoutEffect(() => {
+    const element = dialog.current;
+    if (!element) return undefined;
+    const popIfOnStack = () => {
+      if (store.isActive(entry.id)) store.pop();
+    };
+    // Escape asks to cancel: the stack pops the dialog itself. A browser may also close it
+    // without asking (a second Escape in a row); the stack then follows.
+    const onCancel = (event: Event) => {
+      event.preventDefault();
+      popIfOnStack();
+    };
+    element.addEventListener('cancel', onCancel);
+    element.addEventListener('close', popIfOnStack);
+    return () => {
+      element.removeEventListener('cancel', onCancel);
+      element.removeEventListener('close', popIfOnStack);
+    };
+  }, [entry.id, store]);
+
+  useLayoutEffect(() => {
+    const element = dialog.current;
+    if (!element) return;
+    if (!entry.leaving && !element.open) element.showModal();
+    else if (entry.leaving && element.open) element.close();
+  }, [entry.leaving]);
+
   return (
-    <div className={styles.layer} {...gate}>
-      <Dialog
-        // From the moment it is popped the dialog takes no input: a second tap on its button, or a
-        // tap where it was, goes to the page beneath.
-        leaving={entry.leaving}
-        fades={fades}
-        onClose={() => {
-          if (store.isActive(entry.id)) store.pop();
-        }}
-        describedBy={entry.dialog?.descriptionId}
-      >
-        <PageEntryContext value={context}>{entry.content}</PageEntryContext>
-      </Dialog>
-    </div>
+    <dialog
+      ref={dialog}
+      {...gate}
+      className={entry.leaving ? `${styles.dialog} ${styles.leaving}` : styles.dialog}
+      aria-labelledby={titleId}
+      aria-describedby={entry.dialog?.descriptionId}
+      inert={entry.leaving}
+      aria-hidden={entry.leaving || undefined}
+    >
+      <DialogTitleIdContext value={titleId}>
+        <DialogFrame
+          // From the moment it is popped the dialog takes no input: a second tap on its button, or a
+          // tap where it was, goes to the page beneath.
+          leaving={entry.leaving}
+          fades={fades}
+          onClose={() => {
+            if (store.isActive(entry.id)) store.pop();
+          }}
+        >
+          <PageEntryContext value={context}>{entry.content}</PageEntryContext>
+        </DialogFrame>
+      </DialogTitleIdContext>
+    </dialog>
   );
 }

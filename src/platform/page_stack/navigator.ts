@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode } from 'react';
 
 /** Moves between the app's pages and dialogs. */
 export interface Navigator {
@@ -28,12 +28,20 @@ export interface PageEntry {
   isActive(): boolean;
 }
 
-export const NavigatorContext = createContext<Navigator | null>(null);
+const outsideAnyStack = (): never => {
+  throw new Error('this view is not drawn inside a page stack');
+};
+
+/** The navigator of the nearest page stack; its identity never changes, so it causes no redraws. */
+export const NavigatorContext = createContext<Navigator>({
+  push: outsideAnyStack,
+  showDialog: outsideAnyStack,
+  pop: outsideAnyStack,
+  popUntilFirst: outsideAnyStack,
+});
+
+/** The page or dialog a view is drawn in; a view outside any stack counts as in one that stays. */
 export const PageEntryContext = createContext<PageEntry>({ isActive: () => true });
 
-/** The navigator of the nearest page stack. Its identity never changes, so it causes no redraws. */
-export function useNavigator(): Navigator {
-  const navigator = useContext(NavigatorContext);
-  if (!navigator) throw new Error('useNavigator needs a PageStack above it');
-  return navigator;
-}
+/** What a stateful view reads of the page stack it is drawn in (see statefulView). */
+export const pageStackContexts = { navigator: NavigatorContext, pageEntry: PageEntryContext };

@@ -1,11 +1,13 @@
 import { useMemo, useState } from 'react';
 import { useEntryContext } from './entry_context';
 import { useInputGate } from './input_gate';
-import { pageMotion, useTimerWhile, type PageMotion } from './motion';
+import { prefersReducedMotion } from '../animation/reduced_motion';
+import { useTimerWhile } from './motion';
 import { PageEntryContext } from './navigator';
 import type { PageLayers } from './page_focus';
 import styles from './page_layer.module.css';
 import type { PageStackStore, StackEntry } from './page_stack_store';
+import type { StackLooks } from './stack_looks';
 
 interface PageLayerProps {
   entry: StackEntry;
@@ -16,24 +18,24 @@ interface PageLayerProps {
   /** Wholly covered by a page above it that has finished coming in. */
   outOfSight: boolean;
   onEntered: (id: number) => void;
-  /** Whether the page slides (or fades) in and out; the first page is simply there. */
-  animate: boolean;
+  /** How the page comes and goes; the first page has nothing of that: it is simply there. */
+  looks: StackLooks | null;
 }
 
 /** One page of the stack in its own layer, coming in and going out as Material's pages do. */
-export function PageLayer({ entry, store, layers, covered, outOfSight, onEntered, animate }: PageLayerProps) {
+export function PageLayer({ entry, store, layers, covered, outOfSight, onEntered, looks }: PageLayerProps) {
   const context = useEntryContext(entry, store);
   const gate = useInputGate(entry, store);
   const ref = useMemo(() => layers.attach(entry.id), [layers, entry.id]);
   // The kind of transition is fixed when the page comes, so that it leaves the way it came even
   // when the system's setting changes in between.
-  const [motion] = useState<PageMotion | null>(() => (animate ? pageMotion() : null));
+  const [motion] = useState(() => looks && (prefersReducedMotion() ? looks.reducedPageTransition : looks.pageTransition));
   useTimerWhile(motion !== null && !entry.leaving, motion?.enterMs ?? 0, () => onEntered(entry.id));
   useTimerWhile(entry.leaving, motion?.leaveMs ?? 0, () => store.finishLeaving(entry.id));
 
   let className = styles.layer;
-  if (motion) className += ` ${styles[motion.kind]}`;
-  if (entry.leaving) className += ` ${styles.leaving}`;
+  if (motion) className += ` ${motion.className}`;
+  if (entry.leaving) className += ` ${styles.leaving}${motion ? ` ${motion.leavingClassName}` : ''}`;
   else if (outOfSight) className += ` ${styles.outOfSight}`;
   const hidden = covered || entry.leaving;
   return (

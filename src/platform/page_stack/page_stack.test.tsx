@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogTitle } from '../../ui/material/dialog_parts';
-import { DIALOG_LEAVE_MS, PAGE_LEAVE_MS, REDUCED_FADE_MS } from '../../ui/measures';
-import { useNavigator, type Navigator } from './navigator';
+import { PLAIN_MS, PlainDialogTitle, plainStackLooks } from '../../test/plain_stack_looks';
+import { NavigatorContext, type Navigator } from './navigator';
 import { PageStack } from './page_stack';
 
 // Longer than any page or dialog transition.
@@ -13,7 +12,7 @@ let navigator: Navigator;
 
 /** A page with a counter that only lives as long as the page's state does. */
 function CounterPage({ name }: { name: string }) {
-  const pages = useNavigator();
+  const pages = useContext(NavigatorContext);
   useEffect(() => {
     navigator = pages;
   }, [pages]);
@@ -30,7 +29,7 @@ function CounterPage({ name }: { name: string }) {
 function Dialog({ name }: { name: string }) {
   return (
     <>
-      <DialogTitle>{name}</DialogTitle>
+      <PlainDialogTitle>{name}</PlainDialogTitle>
       <p id="dialog-text">{`${name} says hello`}</p>
       <button>Later</button>
       <button onClick={() => navigator.pop()}>Close</button>
@@ -90,7 +89,7 @@ function stubReducedMotionSetting() {
 beforeEach(() => {
   vi.useFakeTimers();
   stubReducedMotionSetting();
-  render(<PageStack firstPage={() => <CounterPage name="Home" />} />);
+  render(<PageStack looks={plainStackLooks} firstPage={() => <CounterPage name="Home" />} />);
 });
 afterEach(() => vi.unstubAllGlobals());
 
@@ -160,17 +159,17 @@ describe('a dialog', () => {
   it('is named by its title, described by its text, and covers the page beneath', () => {
     const dialog = showDialog();
     expect(dialog).toHaveAccessibleDescription('Note says hello');
-    expect(dialog).toHaveAttribute('aria-modal', 'true');
+    // The browser's own modal dialog, open.
+    expect(dialog).toBeInstanceOf(HTMLDialogElement);
+    expect(dialog).toHaveAttribute('open');
     expect(screen.queryByRole('region', { name: 'Game' })).toBeNull();
     expect(page('Game').closest('[inert]')).not.toBeNull();
   });
 
   it.each([
-    ['a tap outside', (dialog: HTMLElement) => {
-      fireEvent.mouseDown(dialog.parentElement!);
-      fireEvent.click(dialog.parentElement!);
-    }],
-    ['Escape', (dialog: HTMLElement) => fireEvent.keyDown(dialog, { key: 'Escape' })],
+    ['a tap outside it, as its frame tells', () => press('Outside')],
+    ['Escape, which asks to cancel it', (dialog: HTMLElement) => fireEvent(dialog, new Event('cancel', { cancelable: true }))],
+    ['the browser closing it unasked', (dialog: HTMLElement) => act(() => (dialog as HTMLDialogElement).close())],
     ['its own pop', () => press('Close')],
   ])('closes on %s alone, handing focus to where it asks', (_, close) => {
     const returnFocus = vi.fn(() => screen.getByRole('button', { name: 'Game other', hidden: true }).focus());
@@ -183,16 +182,13 @@ describe('a dialog', () => {
     expect(screen.getByRole('button', { name: 'Game count 1' })).toBeInTheDocument();
   });
 
-  it('takes focus when it opens, and Tab goes round within it', () => {
-    const dialog = showDialog();
-    expect(dialog).toHaveFocus();
-    const [later, close] = ['Later', 'Close'].map((name) => screen.getByRole('button', { name }));
-    fireEvent.keyDown(dialog, { key: 'Tab', shiftKey: true });
-    expect(close).toHaveFocus();
-    fireEvent.keyDown(close, { key: 'Tab' });
-    expect(later).toHaveFocus();
-    fireEvent.keyDown(later, { key: 'Tab', shiftKey: true });
-    expect(close).toHaveFocus();
+  it('asked to cancel, keeps the browser from closing it, and closes through the stack', () => {
+    const dialog = showDialog() as HTMLDialogElement;
+    const cancel = new Event('cancel', { cancelable: true });
+    fireEvent(dialog, cancel);
+    expect(cancel.defaultPrevented).toBe(true);
+    expect(dialog.open).toBe(false);
+    expect(dialog.closest('[inert]')).toBe(dialog);
   });
 
   it('gives focus back to where it was in the page beneath when it does not ask', () => {
@@ -245,12 +241,12 @@ describe('input that comes before the stack is drawn anew', () => {
 });
 
 const gamePage = () => document.querySelector('section[aria-label="Game"]');
-const noteDialog = () => document.querySelector('[role="dialog"]');
+const noteDialog = () => document.querySelector('dialog');
 
 describe.each([
-  ['a page', false, () => push('Game'), gamePage, PAGE_LEAVE_MS],
-  ['a page under reduced motion', true, () => push('Game'), gamePage, REDUCED_FADE_MS],
-  ['a dialog', false, () => showDialog(), noteDialog, DIALOG_LEAVE_MS],
+  ['a page', false, () => push('Game'), gamePage, PLAIN_MS.leave],
+  ['a page under reduced motion', true, () => push('Game'), gamePage, PLAIN_MS.reduced],
+  ['a dialog', false, () => showDialog(), noteDialog, PLAIN_MS.dialogLeave],
   ['a dialog under reduced motion', true, () => showDialog(), noteDialog, 0],
 ])('%s popped', (_, reduced, show, find, leaveMs) => {
   it(`stays drawn, out of reach, for the ${leaveMs} ms of its way out, and is gone then`, () => {

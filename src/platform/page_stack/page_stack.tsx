@@ -4,16 +4,19 @@ import { NavigatorContext, type Navigator } from './navigator';
 import { useFocusFollowsTop } from './page_focus';
 import { PageLayer } from './page_layer';
 import { PageStackStore, type StackEntry } from './page_stack_store';
+import type { StackLooks } from './stack_looks';
 
 interface PageStackProps {
   /** The first page, shown for the whole life of the stack. */
   firstPage: () => ReactNode;
+  /** How pages come and go, and what draws a dialog: the app's look. */
+  looks: StackLooks;
   /** Keep the stack in step with the browser's history (the app does; isolated tests need not). */
   followHistory?: boolean;
 }
 
 /** The app's pages and dialogs, bottom first; everything below the top entry is inert. */
-export function PageStack({ firstPage, followHistory = false }: PageStackProps) {
+export function PageStack({ firstPage, looks, followHistory = false }: PageStackProps) {
   // No history where there is no window: the build draws the first page ahead of time.
   const [store] = useState(() => new PageStackStore(firstPage, followHistory && typeof window !== 'undefined' ? window.history : undefined));
   const entries = useSyncExternalStore(store.subscribe, store.getSnapshot);
@@ -59,10 +62,10 @@ export function PageStack({ firstPage, followHistory = false }: PageStackProps) 
             covered={index < topActive}
             outOfSight={entries.slice(index + 1).some(coversBelow)}
             onEntered={onEntered}
-            animate={index > 0}
+            looks={index > 0 ? looks : null}
           />
         ) : (
-          <DialogLayer key={entry.id} entry={entry} store={store} />
+          <DialogLayer key={entry.id} entry={entry} store={store} looks={looks} />
         ),
       )}
     </NavigatorContext>

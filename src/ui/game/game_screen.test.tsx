@@ -5,7 +5,7 @@ import { emojiPool } from './emoji_pool';
 import { GameConfig } from './game_config';
 import { DIALOG_DELAY_MS, TURN_DELAY_MS } from '../measures';
 import { background } from '../theme';
-import { descriptionOf, faces, finishDialog, press, renderApp, SETTLE_MS, solve, startGame, tap, tiles, wait } from './screen_fixture';
+import { descriptionOf, faces, finishDialog, press, renderApp, SETTLE_MS, solve, startGame, activateTile, tiles, wait } from '../../test/screen_fixture';
 
 const EASY = GameConfig.easy(emojiPool);
 
@@ -168,12 +168,13 @@ describe('the finish dialog', () => {
 
   it.each([
     ['a tap outside', (dialog: HTMLElement) => {
-      // The dialog's surroundings take the tap; the dialog itself lies inside them.
-      const outside = dialog.parentElement!;
+      // The space round the dialog's paper takes the tap; the paper lies inside it.
+      const outside = dialog.querySelector('[role="presentation"]')!;
       fireEvent.mouseDown(outside);
       fireEvent.click(outside);
     }],
-    ['Escape', (dialog: HTMLElement) => fireEvent.keyDown(dialog, { key: 'Escape' })],
+    // What the browser makes of Escape on a modal dialog: it asks to cancel it.
+    ['Escape', (dialog: HTMLElement) => fireEvent(dialog, new Event('cancel', { cancelable: true }))],
   ])('closes on %s, leaving the finished board with focus on it until Restart deals', (_, close) => {
     const { games, current } = openEasyGame();
     close(finishAndOpenDialog(current));
@@ -183,7 +184,7 @@ describe('the finish dialog', () => {
     expect(focusIsOnTheBoard()).toBe(true);
     const board = faces();
     expect(board).not.toContain('hidden');
-    tap(0);
+    activateTile(0);
     wait(SETTLE_MS);
     expect(faces()).toEqual(board);
     expect(finishDialog()).toBeNull();
@@ -196,7 +197,7 @@ describe('the finish dialog', () => {
 describe('Restart', () => {
   it('deals a new face-down game and puts focus back on the board', () => {
     const { games } = openEasyGame();
-    tap(0);
+    activateTile(0);
     press('Restart');
     expect(games()).toHaveLength(2);
     expect(new Set(faces())).toEqual(new Set(['hidden']));
@@ -205,7 +206,7 @@ describe('Restart', () => {
 
   it('pressed while a turn is open leaves the new game untouched by the old turn timer', () => {
     const { current } = openEasyGame();
-    tap(0);
+    activateTile(0);
     wait(100);
     press('Restart');
     wait(TURN_DELAY_MS);
@@ -220,7 +221,7 @@ describe('a game in progress', () => {
     ['the phone is turned', () => fireEvent(window, new Event('orientationchange'))],
   ])('is kept when %s', (_, change) => {
     const { games } = openEasyGame();
-    tap(0);
+    activateTile(0);
     const shown = faces();
     change();
     wait(SETTLE_MS);

@@ -1,5 +1,6 @@
 import { OneShotTimer } from '../../platform/one_shot_timer';
 import { BOARD_GAP_PX, BOARD_MARGIN_PX, BOARD_MAX_WIDTH_PX, DIALOG_DELAY_MS, MIN_TILE_PX } from '../measures';
+import { pageStackContexts } from '../../platform/page_stack/navigator';
 import { statefulView, ViewState } from '../../platform/stateful_view';
 import { ArrowBackIcon, RefreshIcon } from '../common/icons';
 import type { GameResult } from '../core/game/game_result';
@@ -16,7 +17,7 @@ interface GameScreenProps {
 }
 
 /** The game page's state: its timers. The game itself lives in the latest board. */
-class GateScreenState extends ViewState<GameScreenProps> {
+class GateScreenState extends ViewState<GameScreenProps, typeof pageStackContexts> {
   private _dialogTimer: OneShotTimer | null = null;
   private _board: HTMLDivElement | null = null;
   // The page comes in with its bar and the board's empty box first, and deals its board in a task
@@ -49,8 +50,8 @@ class GateScreenState extends ViewState<GameScreenProps> {
 
   private _showFinishedDialog(result: GameResult): void {
     // A page already popped, still on its way off the screen, gets no dialog.
-    if (!this.mounted || !this.pageEntry.isActive()) return;
-    const navigator = this.navigator;
+    const { navigator, pageEntry } = this.contexts;
+    if (!this.mounted || !pageEntry.isActive()) return;
     navigator.showDialog(
       () => (
         <FinishedDialog
@@ -72,7 +73,7 @@ class GateScreenState extends ViewState<GameScreenProps> {
     this.whenDrawn(this._focusBoard);
   };
 
-  private _back = () => this.navigator.pop();
+  private _back = () => this.contexts.navigator.pop();
 
   // The board's own tab stop: the tile where keyboard focus last rested on it.
   private _focusBoard = () => {
@@ -109,7 +110,7 @@ class GateScreenState extends ViewState<GameScreenProps> {
 }
 
 /** The page on which one level is played. */
-export const GameScreen = statefulView<GameScreenProps>('GameScreen', () => new GateScreenState());
+export const GameScreen = statefulView('GameScreen', () => new GateScreenState(), pageStackContexts);
 
 /**
  * The board's width: the body's, up to 500 px, and no wider than lets every row fit the body's

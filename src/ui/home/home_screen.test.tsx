@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameViewModel } from '../core/game/game_view_model';
 import { emojiPicture } from '../core/game/picture_paths';
 import { paintedTiles } from '../../test/recording_canvas';
-import { faces, press, renderApp, startGame, tiles, wait, SETTLE_MS } from '../game/screen_fixture';
+import { faces, press, renderApp, startGame, tiles, wait, SETTLE_MS } from '../../test/screen_fixture';
 
 const DECORATION = { rows: 16 };
 

@@ -1,4 +1,5 @@
 import type { KeyboardEvent } from 'react';
+import { pageStackContexts } from '../../platform/page_stack/navigator';
 import { statefulView, ViewState } from '../../platform/stateful_view';
 import { GameView } from '../core/game/game_view';
 import { GameViewModel } from '../core/game/game_view_model';
@@ -21,7 +22,7 @@ const CHIP_KEY_STEPS: ReadonlyMap<string, number> = new Map([
 type HomeScreenProps = Record<string, never>;
 
 /** The home screen's state: the chosen level, and nothing else. */
-class _HomeScreenState extends ViewState<HomeScreenProps> {
+class _HomeScreenState extends ViewState<HomeScreenProps, typeof pageStackContexts> {
   selectedConfig: GameConfig = GameConfig.easy(emojiPool);
 
   private _select(level: GameConfig, selected: boolean): void {
@@ -42,7 +43,7 @@ class _HomeScreenState extends ViewState<HomeScreenProps> {
   }
 
   private _play = () => {
-    this.navigator.push(() => <GameScreen config={this.selectedConfig} />);
+    this.contexts.navigator.push(() => <GameScreen config={this.selectedConfig} />);
   };
 
   override build() {
@@ -85,4 +86,4 @@ class _HomeScreenState extends ViewState<HomeScreenProps> {
 }
 
 /** The home screen: the level choice and the "Play" button over a faint board of face-up tiles. */
-export const HomeScreen = statefulView<HomeScreenProps>('HomeScreen', () => new _HomeScreenState());
+export const HomeScreen = statefulView('HomeScreen', () => new _HomeScreenState(), pageStackContexts);

@@ -1,12 +1,12 @@
 import { useContext, type ReactNode } from 'react';
 import styles from './dialog.module.css';
-import { DialogTitleId } from './dialog_title_id';
+import { DialogTitleIdContext } from '../../platform/page_stack/dialog_title_id';
 import type_ from './typography.module.css';
 
 /** The dialog's title, which names it. */
 export function DialogTitle({ children }: { children: ReactNode }) {
   return (
-    <h2 id={useContext(DialogTitleId)} className={`${type_.h6} ${styles.title}`}>
+    <h2 id={useContext(DialogTitleIdContext)} className={`${type_.h6} ${styles.title}`}>
       {children}
     </h2>
   );

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { RIPPLE_LAYER_CLASS } from '../../platform/press_ripple/press_ripple';
+import { RIPPLE_LAYER_CLASS } from './press_ripple/press_ripple';
 import { Button } from './button';
 import { Chip } from './chip';
 import { IconButton } from './icon_button';

@@ -1,5 +1,5 @@
 import type { PointerEvent } from 'react';
-import { RIPPLE_LAYER_CLASS, startRipple } from '../../platform/press_ripple/press_ripple';
+import { RIPPLE_LAYER_CLASS, startRipple } from './press_ripple/press_ripple';
 import base from './button_base.module.css';
 
 const LAYER_CLASS = `${RIPPLE_LAYER_CLASS} ${base.rippleColour}`;

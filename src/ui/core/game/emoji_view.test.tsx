@@ -20,10 +20,10 @@ function tileOf(emoji: string, flags: Partial<Pick<EmojiViewModel, 'hasClicked' 
 }
 
 /** A tile as a board holds it: the board hears its pictures fail. */
-function view(tile: EmojiViewModel, animated = false, onTap = () => {}) {
+function view(tile: EmojiViewModel, animated = false) {
   return (
     <div onErrorCapture={hideBrokenPicture}>
-      <EmojiView viewModel={tile} animated={animated} onTap={onTap} label="tile" tabbable />
+      <EmojiView viewModel={tile} animated={animated} label="tile" tabbable />
     </div>
   );
 }
@@ -141,5 +141,20 @@ describe('when the system asks for reduced motion', () => {
     rerender(view(tile, true));
     expect(shown().side).toBe('emoji');
     expect(time.animator.running).toEqual([]);
+  });
+});
+
+describe('where a tile is hit', () => {
+  it('is only where its turned box is drawn, not over the rest of its cell', () => {
+    render(view(tileOf(DOG, { hasClicked: true })));
+    const button = screen.getByRole('button', { name: 'tile' });
+    const stage = button.firstElementChild as HTMLElement;
+    const turnedBox = stage.firstElementChild as HTMLElement;
+    expect([button, stage, turnedBox].map((e) => getComputedStyle(e).pointerEvents)).toEqual(['none', 'none', 'auto']);
+  });
+
+  it('is its whole cell while it has never turned: it lies flat there', () => {
+    render(view(tileOf(DOG)));
+    expect(getComputedStyle(screen.getByRole('button', { name: 'tile' })).pointerEvents).toBe('auto');
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useMemo, useRef, type SyntheticEvent } from 'react';
+import { memo, useMemo, type SyntheticEvent } from 'react';
 import { easeOut } from '../../../platform/animation/curves';
 import { prefersReducedMotion } from '../../../platform/animation/reduced_motion';
 import { TURN_OVER_SECONDS } from '../../measures';
@@ -7,7 +7,6 @@ import { FlippableBox } from '../common/flippable_box/flippable_box';
 import styles from './emoji_view.module.css';
 import type { EmojiViewModel } from './emoji_view_model';
 import { emojiPicture, questionMarkPicture } from './picture_paths';
-import { setTapTarget } from './tile_press';
 
 const BACKGROUND: BoxDecoration = { color: 'transparent', borderRadius: 0 };
 // Dark blue and white, each inset 8 px and rounded 4 px.
@@ -18,8 +17,6 @@ const UNSEEN_TILE_CLASS = `${styles.tile} ${styles.unseen}`;
 interface EmojiViewProps {
   viewModel: EmojiViewModel;
   animated: boolean;
-  /** Called when the tile is tapped; the board that lies under the tile delivers the taps. */
-  onTap: () => void;
   /** What assistive technology reads for the tile. */
   label: string;
   /** Whether the tile is the board's tab stop. */
@@ -31,7 +28,8 @@ interface EmojiViewProps {
 /**
  * One tile: a dark blue hidden face and a white emoji face that turn over when the tile does. The
  * flags are read at every redraw; the tile is drawn anew only when what it shows has changed, so
- * a tap redraws the tiles it turns and leaves the rest of the board alone.
+ * a tap redraws the tiles it turns and leaves the rest of the board alone. Taps on it are the
+ * board's to take, with one set of handlers for all its tiles: a tile has none of its own.
  */
 export function EmojiView({ viewModel, matched = false, ...rest }: EmojiViewProps) {
   return <TileView isFlipped={viewModel.isFlipped} hasClicked={viewModel.hasClicked} picture={emojiPicture(viewModel)} matched={matched} {...rest} />;
@@ -45,17 +43,13 @@ interface FacesProps {
 
 type TileViewProps = FacesProps & Omit<EmojiViewProps, 'viewModel' | 'matched'> & { matched: boolean };
 
-const TileView = memo(function TileView({ isFlipped, hasClicked, picture, animated, onTap, label, tabbable, matched }: TileViewProps) {
-  const tile = useRef<HTMLButtonElement>(null);
-  useLayoutEffect(() => {
-    if (tile.current) setTapTarget(tile.current, onTap);
-  }, [onTap]);
+const TileView = memo(function TileView({ isFlipped, hasClicked, picture, animated, label, tabbable, matched }: TileViewProps) {
   // The faces change far less often than the side up: the same elements while they look the
   // same, which the view library passes over when the tile turns.
   const front = useMemo(() => <HiddenFace hasClicked={hasClicked} />, [hasClicked]);
   const back = useMemo(() => <EmojiFace picture={picture} />, [picture]);
   const unseen = !isFlipped && !hasClicked;
-  const common = { ref: tile, type: 'button', 'aria-label': label, 'aria-disabled': matched || undefined, tabIndex: tabbable ? 0 : -1 } as const;
+  const common = { type: 'button', 'aria-label': label, 'aria-disabled': matched || undefined, tabIndex: tabbable ? 0 : -1 } as const;
   // A tile never turned up is its hidden face at rest and nothing more: its stylesheet draws the
   // question mark, and there is no box to turn until the tile first turns, when its box is shown
   // for the first time and turns up from its front. A new deal's tiles are all of this kind, so

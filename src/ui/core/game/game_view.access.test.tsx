@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TURN_DELAY_MS } from '../../measures';
-import { fixedDeal, faceUp, renderBoard, tap, tiles, wait } from './board_fixture';
+import { fixedDeal, faceUp, renderBoard, clickTile, tiles, wait } from '../../../test/board_fixture';
 
 // Time plays no part in the keyboard's cases, which run on real timers: Testing Library's async
 // wrapper waits on a zero timeout that only Jest's fake clock, not Vitest's, would run.
@@ -16,7 +16,7 @@ describe('the tiles', () => {
   it('are buttons in index order in a group named "Board", named by row, column and face', () => {
     const game = fixedDeal();
     renderBoard(game);
-    tap(6);
+    clickTile(6);
     const names = screen.getAllByRole('button', { name: /^Row/ }).map((tile) => tile.getAttribute('aria-label'));
     expect(screen.getByRole('group', { name: 'Board' })).toContainElement(tiles()[15]);
     expect(names.slice(0, 8)).toEqual([
@@ -44,7 +44,7 @@ describe('the tiles', () => {
     renderBoard(fixedDeal());
     for (const step of steps) {
       if (step === 'turn ends') wait(TURN_DELAY_MS);
-      else tap(step);
+      else clickTile(step);
     }
     for (const [index, face] of Object.entries(expected)) {
       expect(tiles()[Number(index)].getAttribute('aria-label')).toMatch(new RegExp(`^Row \\d, column \\d, ${face}$`));
@@ -53,9 +53,9 @@ describe('the tiles', () => {
 
   it('mark matched tiles, and only those, as no longer worth a tap', () => {
     renderBoard(fixedDeal());
-    tap(6);
-    tap(14);
-    tap(0);
+    clickTile(6);
+    clickTile(14);
+    clickTile(0);
     const disabled = tiles().flatMap((tile, index) => (tile.getAttribute('aria-disabled') === 'true' ? [index] : []));
     expect(disabled).toEqual([6, 14]);
   });
@@ -146,7 +146,7 @@ describe('the live region', () => {
     renderBoard(fixedDeal());
     for (const step of steps) {
       if (step === 'turn ends') wait(TURN_DELAY_MS);
-      else tap(step);
+      else clickTile(step);
     }
     const status = screen.getByRole('status');
     expect(status).toHaveAttribute('aria-live', 'polite');
@@ -155,18 +155,18 @@ describe('the live region', () => {
 
   it('tells a text equal to the last one again, as a new element', () => {
     const board = renderBoard(fixedDeal());
-    tap(0);
+    clickTile(0);
     const said = screen.getByRole('status').firstElementChild;
     board.deal(fixedDeal());
-    tap(0);
+    clickTile(0);
     expect(screen.getByRole('status')).toHaveTextContent('dog face');
     expect(screen.getByRole('status').firstElementChild).not.toBe(said);
   });
 
   it('says nothing about the last game once a new one is dealt', () => {
     const board = renderBoard(fixedDeal());
-    tap(0);
-    tap(8);
+    clickTile(0);
+    clickTile(8);
     board.deal(fixedDeal());
     expect(screen.getByRole('status')).toHaveTextContent(/^$/);
   });

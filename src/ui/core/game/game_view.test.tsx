@@ -1,17 +1,23 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { paintedTiles } from '../../../test/recording_canvas';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { emojiPool } from '../../game/emoji_pool';
 import { FAKE_FRAME_MS } from '../../../test/fake_frame_clock';
 import { drawnBox, fakeAnimation } from '../common/flippable_box/test_support';
 import { TURN_DELAY_MS, TURN_OVER_MS } from '../../measures';
-import { countDraws, fixedDeal, faceUp, renderBoard, tap, tiles, wait } from './board_fixture';
+import { fixedDeal, faceUp, renderBoard, clickTile, tiles, wait } from '../../../test/board_fixture';
 import { EmojiView } from './emoji_view';
 import { GameResult } from './game_result';
 import { GameView } from './game_view';
 import { EmojiViewModel } from './emoji_view_model';
 import { GameViewModel } from './game_view_model';
 import { emojiPicture } from './picture_paths';
+
+// Every run of a tile's view is counted, through a stand-in that calls the real one.
+vi.mock('./emoji_view', async (importOriginal) => {
+  const original = await importOriginal<typeof import('./emoji_view')>();
+  return { ...original, EmojiView: vi.fn(original.EmojiView) };
+});
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -32,7 +38,7 @@ function drawnFaces(): Record<number, string | null | undefined> {
 function play(steps: readonly Step[]) {
   for (const step of steps) {
     if (step === 'turn ends') wait(TURN_DELAY_MS);
-    else tap(step);
+    else clickTile(step);
   }
 }
 
@@ -51,7 +57,7 @@ describe.each([
     const board = renderBoard(game);
     play(before);
     board.takeRedraws();
-    tap(index);
+    clickTile(index);
     expect(board.takeRedraws()).toBe(1);
     expect(faceUp()).toEqual(up);
     expect({ pending: game.pendingIndex, tries: game.triedTimes }).toEqual({ pending, tries });
@@ -88,7 +94,7 @@ describe.each([
     const { pendingIndex, triedTimes } = game;
     board.takeRedraws();
     wait(500);
-    tap(index);
+    clickTile(index);
     expect(board.takeRedraws()).toBe(0);
     expect(game.triedTimes).toBe(triedTimes);
     wait(TURN_DELAY_MS - 500 - 1);
@@ -101,9 +107,9 @@ describe.each([
 it('registers the first tile as pending when the second comes 100 ms after it', () => {
   const game = fixedDeal();
   renderBoard(game);
-  tap(0);
+  clickTile(0);
   wait(100);
-  tap(1);
+  clickTile(1);
   expect(game.pendingIndex).toBe(0);
   wait(TURN_DELAY_MS - 1);
   expect(faceUp()).toEqual([0, 1]);
@@ -116,7 +122,7 @@ describe('a new game supplied while a turn timer runs', () => {
     const first = fixedDeal();
     const second = fixedDeal();
     const board = renderBoard(first);
-    tap(0);
+    clickTile(0);
     wait(400);
     board.deal(second);
     board.takeRedraws();
@@ -131,10 +137,10 @@ describe('a new game supplied while a turn timer runs', () => {
     const first = fixedDeal();
     const second = fixedDeal();
     const board = renderBoard(first);
-    tap(0);
-    tap(1);
+    clickTile(0);
+    clickTile(1);
     board.deal(second);
-    tap(2);
+    clickTile(2);
     expect(faceUp()).toEqual([2]);
     expect({ pending: second.pendingIndex, tries: second.triedTimes }).toEqual({ pending: null, tries: 1 });
     expect(first.emojis.filter((tile) => tile.isFlipped)).toHaveLength(2);
@@ -144,30 +150,52 @@ describe('a new game supplied while a turn timer runs', () => {
   });
 });
 
+it('takes a press on what a tile draws, its turned box included, as a tap on that tile', () => {
+  renderBoard(fixedDeal());
+  clickTile(0);
+  wait(900);
+  // Tile 0 has turned and lies face down again: a press lands on its turned box.
+  const box = tiles()[0].querySelector<HTMLElement>('div > div')!;
+  expect(box).not.toBeNull();
+  const at = { pointerId: 3, pointerType: 'touch', button: 0, clientX: 10, clientY: 10 };
+  fireEvent.pointerDown(box, at);
+  fireEvent.pointerUp(box, at);
+  expect(faceUp()).toEqual([0]);
+});
+
 it('draws again only the tiles whose looks a change alters, however many the board holds', () => {
-  const drawn = countDraws(EmojiView);
+  const runs = vi.mocked(EmojiView);
+  const drawn = {
+    /** The tiles' views run since the last call. */
+    take: () => {
+      const count = runs.mock.calls.length;
+      runs.mockClear();
+      return count;
+    },
+  };
+  drawn.take();
   renderBoard(fixedDeal());
   expect(drawn.take()).toBe(16);
   // The tapped tile, and the tile that was the board's tab stop until then.
-  tap(3);
+  clickTile(3);
   expect(drawn.take()).toBe(2);
-  tap(5);
+  clickTile(5);
   expect(drawn.take()).toBe(2);
   // The mismatched pair turning back.
   wait(TURN_DELAY_MS);
   expect(drawn.take()).toBe(2);
   // A tap on a tile face up changes nothing.
-  tap(8);
+  clickTile(8);
   drawn.take();
-  tap(8);
+  clickTile(8);
   expect(drawn.take()).toBe(0);
 });
 
 it('shows a new deal face down from its first frame, even where the last game had tiles face up', async () => {
   const time = fakeAnimation();
   const board = renderBoard(fixedDeal(), undefined, true);
-  tap(0);
-  tap(1);
+  clickTile(0);
+  clickTile(1);
   await time.advance(TURN_OVER_MS);
   expect(drawnFaces()).toMatchObject({ 0: 'emoji', 1: 'emoji', 2: 'hidden' });
   board.deal(fixedDeal());
@@ -192,8 +220,8 @@ it('decodes the pictures of each game it is given ahead, so that no tile turns u
 it('touches the game no more once the board is taken away mid-turn', () => {
   const game = fixedDeal();
   const board = renderBoard(game);
-  tap(0);
-  tap(1);
+  clickTile(0);
+  clickTile(1);
   const backIfNeeded = vi.spyOn(game, 'backIfNeeded');
   board.unmount();
   wait(5000);
@@ -209,7 +237,7 @@ describe('the end of the game', () => {
     renderBoard(fixedDeal(), onFinished);
     play(perfectGame.slice(0, -1));
     expect(onFinished).not.toHaveBeenCalled();
-    tap(15);
+    clickTile(15);
     expect(onFinished).toHaveBeenCalledTimes(1);
     const [result] = onFinished.mock.calls[0];
     expect(result).toBeInstanceOf(GameResult);

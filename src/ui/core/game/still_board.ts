@@ -1,7 +1,7 @@
 // A board that is only looked at (the home page's faint one), painted as one picture: it never
 // turns or takes input, so it needs no element per tile, and its many tiles cost one paint.
-import { BOARD_GAP_PX, BOARD_MARGIN_PX, TILE_INSET_PX, TILE_RADIUS_PX } from '../../measures';
-import { tile as tileColours } from '../../theme';
+import { BOARD_GAP_PX, BOARD_MARGIN_PX } from '../../measures';
+import { tileLook } from './tile_look';
 
 /** What a tile shows: the same as a tile of a board that takes input shows at rest. */
 interface StillTile {
@@ -38,9 +38,9 @@ export type PaintContext = Pick<
 >;
 
 /**
- * Paints the tiles as tiles draw themselves at rest: face up, a white face with its picture
- * inset 8 px; face down, a dark blue face, with the question mark while never seen; both faces
- * rounded 4 px. `pictureOf` gives a picture that can be drawn now, or nothing yet. The canvas is
+ * Paints the tiles as tiles draw themselves at rest, in the tiles' own look: face up, a white
+ * face with its picture inset; face down, a dark blue face, with the question mark while never
+ * seen; both faces rounded. `pictureOf` gives a picture that can be drawn now, or nothing yet. The canvas is
  * `area` in CSS pixels, `scale` canvas pixels to each; tiles below the area are not painted.
  */
 export function paintStillBoard(
@@ -55,16 +55,17 @@ export function paintStillBoard(
   context.setTransform(scale, 0, 0, scale, 0, 0);
   context.clearRect(0, 0, area.width, area.height);
   const { cell } = layout;
-  const inner = cell - 2 * TILE_INSET_PX;
+  const { insetPx, radiusPx } = tileLook;
+  const inner = cell - 2 * insetPx;
   tiles.forEach((tile, index) => {
     const { x, y } = layout.at(index);
     if (y >= area.height) return;
-    context.fillStyle = tile.isFlipped ? tileColours.emoji : tileColours.hidden;
+    context.fillStyle = tile.isFlipped ? tileLook.emojiColor : tileLook.hiddenColor;
     context.beginPath();
-    context.roundRect(x, y, cell, cell, TILE_RADIUS_PX);
+    context.roundRect(x, y, cell, cell, radiusPx);
     context.fill();
     const src = tile.isFlipped ? tile.picture : tile.hasClicked ? undefined : questionMark;
     const picture = src === undefined || inner <= 0 ? undefined : pictureOf(src);
-    if (picture) context.drawImage(picture, x + TILE_INSET_PX, y + TILE_INSET_PX, inner, inner);
+    if (picture) context.drawImage(picture, x + insetPx, y + insetPx, inner, inner);
   });
 }

@@ -1,10 +1,10 @@
 // Test aid: a board dealt from a fixed list, drawn with a count of its redraws.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { options, type VNode } from 'preact';
-import { EmojiViewModel } from './emoji_view_model';
-import type { GameResult } from './game_result';
-import { GameView } from './game_view';
-import { GameViewModel } from './game_view_model';
+import { EmojiViewModel } from '../ui/core/game/emoji_view_model';
+import type { GameResult } from '../ui/core/game/game_result';
+import { GameView } from '../ui/core/game/game_view';
+import { GameViewModel } from '../ui/core/game/game_view_model';
 
 /** Eight pool emojis with their English names, dealt twice in this order: tile i pairs with i + 8. */
 const EIGHT = [
@@ -33,32 +33,6 @@ function watchDraws(displayName: string, onDraw: () => void): () => void {
   };
   return () => {
     options.diffed = previous;
-  };
-}
-
-// The renderer's hook for a component about to run its function: unlike `diffed`, it is not
-// called for a component the renderer passes over. Preact's own hooks use it under this name.
-type RenderHook = { __r?: (vnode: VNode) => void };
-
-/** Counts the times `view`'s function runs from now on, for the rest of the test. */
-export function countDraws(view: object) {
-  let draws = 0;
-  const hooks = options as unknown as RenderHook;
-  const previous = hooks.__r;
-  hooks.__r = (vnode) => {
-    if (vnode.type === view) draws += 1;
-    previous?.(vnode);
-  };
-  onTestFinished(() => {
-    hooks.__r = previous;
-  });
-  return {
-    /** Draws since the last call. */
-    take: () => {
-      const count = draws;
-      draws = 0;
-      return count;
-    },
   };
 }
 
@@ -96,8 +70,8 @@ export function faceUp(): number[] {
   return tiles().flatMap((tile, index) => (tile.getAttribute('aria-label')?.endsWith(', hidden') ? [] : [index]));
 }
 
-/** A mouse click on the tile as the browser delivers it: press, release in place, click. */
-export function tap(index: number): void {
+/** A mouse click on tile `index` as the browser delivers it: press, release in place, click. */
+export function clickTile(index: number): void {
   const tile = tiles()[index];
   const at = { pointerId: 1, pointerType: 'mouse', button: 0, clientX: 20, clientY: 20 };
   fireEvent.pointerDown(tile, at);

@@ -1,16 +1,17 @@
 // Test aid: the app's page stack on its home page, with every deal recorded, driven on a fake clock.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { vi } from 'vitest';
-import { MyHomePage } from '../../app';
-import { PageStack } from '../../platform/page_stack/page_stack';
-import { TURN_DELAY_MS } from '../measures';
-import { GameViewModel } from '../core/game/game_view_model';
-import type { GameConfig } from './game_config';
+import { MyHomePage } from '../app';
+import { PageStack } from '../platform/page_stack/page_stack';
+import { GameViewModel } from '../ui/core/game/game_view_model';
+import type { GameConfig } from '../ui/game/game_config';
+import { materialStackLooks } from '../ui/material/stack_looks';
+import { TURN_DELAY_MS } from '../ui/measures';
 
 /** Draws the app as it starts, on the home page, and records every game dealt from then on. */
 export function renderApp() {
   const deals = vi.spyOn(GameViewModel, 'create');
-  render(<PageStack firstPage={() => <MyHomePage title="Home" />} />);
+  render(<PageStack looks={materialStackLooks} firstPage={() => <MyHomePage title="Home" />} />);
   return {
     /** The games dealt so far with the size of the level's own board (not the home page's faint one). */
     gamesOf(config: Pick<GameConfig, 'columns' | 'rows'>): GameViewModel[] {
@@ -64,9 +65,9 @@ export function faces(): string[] {
   return tiles().map((tile) => tile.getAttribute('aria-label')!.split(', ').at(-1)!);
 }
 
-/** Activates a tile as a key press does. */
-export function tap(index: number, board = tiles()): void {
-  fireEvent.click(board[index]);
+/** Activates tile `index` as a key press or a screen reader does: a click with no press before it. */
+export function activateTile(index: number, board = tiles()): void {
+  fireEvent.click(board[index], { detail: 0 });
 }
 
 /**
@@ -78,15 +79,15 @@ export function solve(game: GameViewModel, { mismatches = 0 } = {}): void {
   const stranger = partnerOf(0) === 1 ? 2 : 1;
   const board = tiles();
   for (let k = 0; k < mismatches; k++) {
-    tap(0, board);
-    tap(stranger, board);
+    activateTile(0, board);
+    activateTile(stranger, board);
     wait(TURN_DELAY_MS);
   }
   for (let i = 0; i < game.emojis.length; i++) {
     const j = partnerOf(i);
     if (j < i) continue;
-    tap(i, board);
-    tap(j, board);
+    activateTile(i, board);
+    activateTile(j, board);
   }
 }
 
