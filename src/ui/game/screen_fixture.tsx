@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { MyHomePage } from '../../app';
 import { PageStack } from '../../platform/page_stack/page_stack';
-import { TURN_DELAY_MS } from '../measures';
 import { GameViewModel } from '../core/game/game_view_model';
 import type { GameConfig } from './game_config';
 
@@ -80,7 +79,7 @@ export function solve(game: GameViewModel, { mismatches = 0 } = {}): void {
   for (let k = 0; k < mismatches; k++) {
     tap(0, board);
     tap(stranger, board);
-    wait(TURN_DELAY_MS);
+    wait(900);
   }
   for (let i = 0; i < game.emojis.length; i++) {
     const j = partnerOf(i);

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { TURN_DELAY_MS } from '../../measures';
 import { fixedDeal, faceUp, renderBoard, tap, tiles, wait } from './board_fixture';
 
 // Time plays no part in the keyboard's cases, which run on real timers: Testing Library's async
@@ -43,7 +42,7 @@ describe('the tiles', () => {
     vi.useFakeTimers();
     renderBoard(fixedDeal());
     for (const step of steps) {
-      if (step === 'turn ends') wait(TURN_DELAY_MS);
+      if (step === 'turn ends') wait(900);
       else tap(step);
     }
     for (const [index, face] of Object.entries(expected)) {
@@ -145,7 +144,7 @@ describe('the live region', () => {
   ])('politely tells %s', (_, steps, text) => {
     renderBoard(fixedDeal());
     for (const step of steps) {
-      if (step === 'turn ends') wait(TURN_DELAY_MS);
+      if (step === 'turn ends') wait(900);
       else tap(step);
     }
     const status = screen.getByRole('status');
