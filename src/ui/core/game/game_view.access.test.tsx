@@ -71,8 +71,10 @@ describe('the board', () => {
   });
 
   it.each([
+    ['{ArrowRight}', 0, 1],
     ['{ArrowRight}', 5, 6],
     ['{ArrowRight}', 7, 7],
+    ['{ArrowLeft}', 1, 0],
     ['{ArrowLeft}', 5, 4],
     ['{ArrowLeft}', 4, 4],
     ['{ArrowDown}', 5, 9],
@@ -102,6 +104,15 @@ describe('the board', () => {
       const taken = !fireEvent.keyDown(tiles()[5], { key, ...modifier });
       expect(taken).toBe(false);
       expect(tiles()[5]).toHaveFocus();
+    }
+  });
+
+  it('moves on with an arrow held down, one tile a repeat', () => {
+    renderBoard(fixedDeal());
+    act(() => tiles()[4].focus());
+    for (const to of [5, 6]) {
+      fireEvent.keyDown(document.activeElement!, { key: 'ArrowRight', repeat: true });
+      expect(tiles()[to]).toHaveFocus();
     }
   });
 
@@ -149,7 +160,7 @@ describe('the live region', () => {
     }
     const status = screen.getByRole('status');
     expect(status).toHaveAttribute('aria-live', 'polite');
-    expect(status).toHaveTextContent(text);
+    expect(status.textContent).toBe(text);
   });
 
   it('tells a text equal to the last one again, as a new element', () => {

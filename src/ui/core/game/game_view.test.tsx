@@ -286,6 +286,33 @@ describe('a board that is only looked at', () => {
     expect(paintedTiles(canvas()).map((tile) => tile.picture)).toEqual([undefined, undefined, undefined, undefined]);
   });
 
+  it('paints again, to the new width, when the room it is given changes (a phone turned)', async () => {
+    const watchers: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(changed: () => void) {
+          watchers.push(changed);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
+    let width = 412;
+    Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => width });
+    render(stillBoard(faceUpDeal(4, 16)));
+    await decoded();
+    const across = () => Math.max(...paintedTiles(canvas()).map((tile) => tile.x + tile.size));
+    expect(across()).toBeCloseTo(412 - 5, 6);
+    width = 300;
+    act(() => watchers.forEach((changed) => changed()));
+    await decoded();
+    expect(across()).toBeCloseTo(300 - 5, 6);
+  });
+
   it('paints a new deal once the redraw that brings it is done, columns and all', async () => {
     const view = render(stillBoard(faceUpDeal(4, 16)));
     await decoded();

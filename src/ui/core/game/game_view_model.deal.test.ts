@@ -22,6 +22,8 @@ describe('GameViewModel.create', () => {
     [7, 8, 56, 28],
     [7, 16, 112, 56],
     [5, 5, 24, 12],
+    // The whole pool, each emoji once.
+    [4, 29, 116, 58],
   ])('on the pool with %i columns and %i rows', (columns, rows, tiles, distinct) => {
     const model = GameViewModel.create(emojiPool, columns, rows, seededRandom(columns * 100 + rows));
     const groups = tilesByEmoji(model);

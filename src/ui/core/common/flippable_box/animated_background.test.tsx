@@ -2,10 +2,10 @@ import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { linear } from '../../../../platform/animation/curves';
 import { FlippableBox } from './flippable_box';
-import { NO_DECORATION } from './animated_background';
 import { fakeAnimation } from './test_support';
 
 const BLUE = { color: 'rgb(25, 118, 210)', borderRadius: 4 };
+const NONE = { color: 'transparent', borderRadius: 0 };
 
 function boxWith(decoration: typeof BLUE, isFlipped = false) {
   return <FlippableBox duration={0.3} curve={linear} decoration={decoration} front={<span>Front</span>} back={<span>Back</span>} isFlipped={isFlipped} />;
@@ -46,8 +46,8 @@ describe.each([
   });
 
   it('draws nothing of its own for a transparent, square-cornered decoration: the stylesheet draws that', async () => {
-    const view = render(boxWith({ ...NO_DECORATION }));
-    await turn((isFlipped) => view.rerender(boxWith({ ...NO_DECORATION }, isFlipped)));
+    const view = render(boxWith(NONE));
+    await turn((isFlipped) => view.rerender(boxWith(NONE, isFlipped)));
     expect(boxElement().getAttribute('style')).toBeNull();
     expect(boxElement()).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0)', borderRadius: '0px' });
   });
