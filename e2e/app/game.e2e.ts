@@ -213,30 +213,40 @@ test('puts the board at the top of the page, centred and at most 500 wide', asyn
   expect(board).toMatchObject({ width: 500, x: (1024 - 500) / 2, y: appBar.y + appBar.height });
 });
 
-// A phone held sideways (a Pixel 7's 863 × 360): the board narrows so that its rows fit the
-// height, but its tiles never come out smaller than a fingertip, 44 px; a board taller than that scrolls.
-test.describe('on a phone held sideways', () => {
-  test.use({ viewport: { width: 863, height: 360 } });
+// Held sideways, a screen is wide and low: the board narrows so that all its rows fit the
+// height, but its tiles never come out smaller than a fingertip, 44 px; a board taller than
+// that scrolls.
+const PHONE_SIDEWAYS = { width: 863, height: 360 }; // a Pixel 7's
+const TABLET_SIDEWAYS = { width: 863, height: 480 };
+for (const { screen, viewport, level, tiles, scrolls } of [
+  { screen: 'a phone held sideways', viewport: PHONE_SIDEWAYS, level: 'Easy', tiles: 'fit the height', scrolls: false },
+  { screen: 'a phone held sideways', viewport: PHONE_SIDEWAYS, level: 'Medium', tiles: 'are 44 px', scrolls: false },
+  { screen: 'a phone held sideways', viewport: PHONE_SIDEWAYS, level: 'Hard', tiles: 'are 44 px', scrolls: true },
+  { screen: 'a small tablet held sideways', viewport: TABLET_SIDEWAYS, level: 'Hard', tiles: 'fit the height', scrolls: false },
+] as const) {
+  test.describe(`on ${screen}`, () => {
+    test.use({ viewport });
 
-  for (const { level, everyRowShows } of [
-    { level: 'Easy', everyRowShows: true },
-    { level: 'Medium', everyRowShows: true },
-    { level: 'Hard', everyRowShows: false },
-  ] as const) {
-    test(`${level} draws tiles of 44 px or more, ${everyRowShows ? 'every row on the screen' : 'the board scrolling to its last row'}`, async ({ page }) => {
+    test(`the ${level} board's tiles ${tiles}, ${scrolls ? 'the board scrolling to its last row' : 'every row on the screen'}`, async ({ page }) => {
       await openGame(page, level);
-      const boxes = await tilesOn(page).evaluateAll((all) => all.map((t) => t.getBoundingClientRect().toJSON() as DOMRect));
-      expect(Math.min(...boxes.flatMap((b) => [b.width, b.height]))).toBeGreaterThanOrEqual(44 - 0.01);
+      const sides = await tilesOn(page).evaluateAll((all) => all.flatMap((t) => [t.getBoundingClientRect().width, t.getBoundingClientRect().height]));
+      if (tiles === 'are 44 px') {
+        expect([Math.min(...sides), Math.max(...sides)]).toEqual([expect.closeTo(44, 1), expect.closeTo(44, 1)]);
+      } else {
+        expect(Math.min(...sides)).toBeGreaterThanOrEqual(44);
+        // No room left over beneath the last row: the board could not be any wider.
+        const board = (await page.getByRole('group', { name: 'Board' }).boundingBox())!;
+        expect(board.y + board.height).toBeCloseTo(viewport.height, 0);
+      }
       const last = tilesOn(page).last();
-      if (everyRowShows) await expect(last).toBeInViewport({ ratio: 1 });
-      else {
+      if (scrolls) {
         await expect(last).not.toBeInViewport();
         await last.scrollIntoViewIfNeeded();
-        await expect(last).toBeInViewport({ ratio: 1 });
       }
+      await expect(last).toBeInViewport({ ratio: 1 });
     });
-  }
-});
+  });
+}
 
 test.describe('the page transition', () => {
   for (const [setting, moves] of [['no-preference', ['transform']], ['reduce', ['opacity']]] as const) {

@@ -70,13 +70,41 @@ test('draws the chosen chip and "Play" in primary blue, with labels in the large
   expect(await style('Play', 'button')).toEqual({ background: 'rgb(33, 150, 243)', color: 'rgb(255, 255, 255)', fontSize: '34px' });
 });
 
-test('draws the faint board at a tenth of full opacity', async ({ page }) => {
+test('draws the faint board over the whole screen, at a tenth of full opacity', async ({ page }) => {
   await page.goto('/');
+  const board = page.getByRole('group', { name: 'Board', includeHidden: true });
   // What the board is drawn at: its own opacity times that of every box around it.
-  const opacity = await page.getByRole('group', { name: 'Board', includeHidden: true }).evaluate((board) => {
+  const opacity = await board.evaluate((group) => {
     let drawn = 1;
-    for (let box: Element | null = board; box; box = box.parentElement) drawn *= Number(getComputedStyle(box).opacity);
+    for (let box: Element | null = group; box; box = box.parentElement) drawn *= Number(getComputedStyle(box).opacity);
     return drawn;
   });
   expect(opacity).toBeCloseTo(0.1, 6);
+  // Its tiles are painted down to the bottom of the screen, and cover most of what they span.
+  const painted = await board.locator('canvas').evaluate(async (canvas: HTMLCanvasElement) => {
+    // Painted once its pictures are in, in one task that also gives the canvas its height.
+    await new Promise<void>((done) => {
+      const check = () => (canvas.getBoundingClientRect().height > 0 ? done() : requestAnimationFrame(check));
+      check();
+    });
+    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+    let opaque = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) opaque += 1;
+    return { bottom: canvas.getBoundingClientRect().bottom, share: opaque / (canvas.width * canvas.height) };
+  });
+  expect(painted.bottom).toBeGreaterThanOrEqual(page.viewportSize()!.height - 1);
+  expect(painted.share).toBeGreaterThan(0.7);
+});
+
+test('shows the home page in place from the first frame, with nothing coming in', async ({ page }) => {
+  // Every transition of a page's layer that starts from the first frame on; the layers are the app root's children.
+  await page.addInitScript(() => {
+    const started: string[] = [];
+    (window as unknown as { __transitions: string[] }).__transitions = started;
+    document.addEventListener('transitionrun', (event) => (event.target as Element).parentElement?.id === 'root' && started.push(event.propertyName), true);
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as unknown as { __transitions: string[] }).__transitions)).toEqual([]);
 });
