@@ -36,6 +36,6 @@ export default {
   cleanTempDir: true,
   // The browser tests' built app and reports have nothing for the unit tests.
   ignorePatterns: ['dist*', 'test-results', 'playwright-report', 'bench-results', 'reports'],
-  concurrency: 6,
+  concurrency: 8,
   timeoutMS: 10000,
 };
