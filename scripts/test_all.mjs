@@ -55,7 +55,7 @@ if (vitestStatus !== 0 || !vitest) {
   if (!vitest) failed += 1;
 }
 
-// Into the folder the browser tests serve (PAIRWICK_DIST), so that runs side by side keep their own builds.
+// Into the folder the browser tests serve (PAIRWICK_DIST, as playwright.config.ts reads it).
 const buildStatus = run(bin('vite'), ['build', '--outDir', process.env.PAIRWICK_DIST ?? 'dist']);
 if (buildStatus !== 0) {
   console.error('The production build failed; the browser tests need it.');
