@@ -15,4 +15,6 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // The mutation run's reports and its copies of the project.
+  { ignores: ['reports', '.stryker-tmp'] },
 );

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { emojiPool } from '../src/ui/game/emoji_pool';
-import { BOARD_GAP_PX, BOARD_MARGIN_PX, TURN_OVER_MS } from '../src/ui/measures';
 import { expect, test } from './kit/test';
 
 // The test page's own board: 4 × 4 tiles in a box this wide.
@@ -22,7 +21,7 @@ async function boxOf(page: Page, name: string) {
 }
 
 test.describe('the board', () => {
-  test(`lays out the model’s columns of square cells ${BOARD_GAP_PX} px apart inside a ${BOARD_MARGIN_PX} px margin`, async ({ page }) => {
+  test('lays out the model’s columns of square cells 5 px apart inside a 5 px margin', async ({ page }) => {
     await open(page);
     const board = await page.getByRole('group', { name: 'Board' }).boundingBox();
     const first = await boxOf(page, 'Row 1, column 1, hidden');
@@ -30,14 +29,14 @@ test.describe('the board', () => {
     const below = await boxOf(page, 'Row 2, column 1, hidden');
     const last = await boxOf(page, 'Row 4, column 4, hidden');
     expect(board).not.toBeNull();
-    expect(first.width).toBeCloseTo((PAGE_WIDTH_PX - 2 * BOARD_MARGIN_PX - (COLUMNS - 1) * BOARD_GAP_PX) / COLUMNS, 1);
+    expect(first.width).toBeCloseTo((PAGE_WIDTH_PX - 2 * 5 - (COLUMNS - 1) * 5) / COLUMNS, 1);
     expect(first.height).toBeCloseTo(first.width, 1);
-    expect(first.x - board!.x).toBeCloseTo(BOARD_MARGIN_PX, 1);
-    expect(first.y - board!.y).toBeCloseTo(BOARD_MARGIN_PX, 1);
-    expect(second.x - (first.x + first.width)).toBeCloseTo(BOARD_GAP_PX, 1);
-    expect(below.y - (first.y + first.height)).toBeCloseTo(BOARD_GAP_PX, 1);
-    expect(board!.x + board!.width - (last.x + last.width)).toBeCloseTo(BOARD_MARGIN_PX, 1);
-    expect(board!.y + board!.height - (last.y + last.height)).toBeCloseTo(BOARD_MARGIN_PX, 1);
+    expect(first.x - board!.x).toBeCloseTo(5, 1);
+    expect(first.y - board!.y).toBeCloseTo(5, 1);
+    expect(second.x - (first.x + first.width)).toBeCloseTo(5, 1);
+    expect(below.y - (first.y + first.height)).toBeCloseTo(5, 1);
+    expect(board!.x + board!.width - (last.x + last.width)).toBeCloseTo(5, 1);
+    expect(board!.y + board!.height - (last.y + last.height)).toBeCloseTo(5, 1);
   });
 
   test('scrolls vertically, and only so, when taller than its space', async ({ page }) => {
@@ -78,11 +77,11 @@ test.describe('taps with a mouse', () => {
     await open(page, '?clock=fake');
     await tile(page, 'Row 1, column 1, hidden').click();
     await tile(page, 'Row 1, column 2, hidden').click();
-    await page.evaluate((ms) => window.boardPage?.advance(ms), TURN_OVER_MS);
+    await page.evaluate((ms) => window.boardPage?.advance(ms), 300);
     // The mismatch turns back after the turn delay; the page's clock holds the turn-over where it starts.
     await expect(tile(page, 'Row 1, column 2, hidden')).toBeVisible();
     // A third of the way round.
-    await page.evaluate((ms) => window.boardPage?.advance(ms), TURN_OVER_MS / 3);
+    await page.evaluate((ms) => window.boardPage?.advance(ms), 100);
     const cell = await boxOf(page, 'Row 1, column 2, hidden');
     const drawn = await tile(page, 'Row 1, column 2, hidden').evaluate((button) => {
       // The turned box, on the stage it turns on.

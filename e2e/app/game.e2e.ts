@@ -1,6 +1,5 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { BOARD_MAX_WIDTH_PX, DIALOG_DELAY_MS, TURN_DELAY_MS, TURN_OVER_MS } from '../../src/ui/measures';
 import {
   boardAtRest,
   fingerTapper,
@@ -61,16 +60,16 @@ test.describe('the finish dialog', () => {
     await playToFinish(page, tap);
   });
 
-  test(`opens ${DIALOG_DELAY_MS} ms after the last pair`, async ({ page }) => {
+  test('opens 500 ms after the last pair', async ({ page }) => {
     const dialog = page.getByRole('dialog', { name: 'Congratulations' });
-    await page.clock.runFor(DIALOG_DELAY_MS - 1);
+    await page.clock.runFor(499);
     await expect(dialog).toHaveCount(0);
     await page.clock.runFor(1);
     await expect(dialog).toBeVisible();
   });
 
   test('leaves the page beneath silent and out of reach while open', async ({ page }) => {
-    await page.clock.runFor(DIALOG_DELAY_MS);
+    await page.clock.runFor(500);
     await expect(page.getByRole('dialog', { name: 'Congratulations' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Restart' })).toHaveCount(0);
     await expect(tilesOn(page)).toHaveCount(0);
@@ -128,7 +127,7 @@ test.describe('a mismatched pair', () => {
 
   test('turns face down after the turn delay', async ({ page }) => {
     const pair = (await showMismatch(page, tap)).slice(-2);
-    await page.clock.runFor(TURN_DELAY_MS - 1);
+    await page.clock.runFor(899);
     expect(await statesOf(page, pair)).toEqual(['turned up', 'turned up']);
     await page.clock.runFor(1);
     expect(await statesOf(page, pair)).toEqual(['hidden', 'hidden']);
@@ -144,7 +143,7 @@ test.describe('a mismatched pair', () => {
   test('shows its two pictures face on while it is up, and a question mark on every tile not yet turned', async ({ page }) => {
     const pair = (await showMismatch(page, tap)).slice(-2);
     // Time for the turn-over to end, whichever clock runs it; the stopped clock holds off the turn delay.
-    await page.clock.runFor(TURN_OVER_MS);
+    await page.clock.runFor(300);
     const faces = await readFaces(page);
     expect(await statesOf(page, pair)).toEqual(['turned up', 'turned up']);
     expect(faces[pair[0]].name).not.toBe(faces[pair[1]].name);
@@ -206,13 +205,46 @@ test(`Hard lays out ${CONFIGS.Hard.columns} columns by ${CONFIGS.Hard.rows} rows
   expect(Math.max(...boxes.map((b) => b.right))).toBeLessThanOrEqual(width);
 });
 
-test(`puts the board at the top of the page, centred and at most ${BOARD_MAX_WIDTH_PX} wide`, async ({ page }) => {
+test('puts the board at the top of the page, centred and at most 500 wide', async ({ page }) => {
   await page.setViewportSize({ width: 1024, height: 1366 });
   await openGame(page, 'Hard');
   const board = (await page.getByRole('group', { name: 'Board' }).boundingBox())!;
   const appBar = (await page.getByRole('banner').boundingBox())!;
-  expect(board).toMatchObject({ width: BOARD_MAX_WIDTH_PX, x: (1024 - BOARD_MAX_WIDTH_PX) / 2, y: appBar.y + appBar.height });
+  expect(board).toMatchObject({ width: 500, x: (1024 - 500) / 2, y: appBar.y + appBar.height });
 });
+
+// Held sideways, a screen is wide and low: the board narrows so that all its rows fit the
+// height, but its tiles never come out smaller than a fingertip, 44 px; a board taller than
+// that scrolls. Which of the two a level gets depends on the height the app bar leaves.
+const PHONE_SIDEWAYS = { width: 863, height: 360 }; // a Pixel 7's
+const TABLET_SIDEWAYS = { width: 863, height: 480 };
+for (const { screen, viewport, level } of [
+  { screen: 'a phone held sideways', viewport: PHONE_SIDEWAYS, level: 'Easy' },
+  { screen: 'a phone held sideways', viewport: PHONE_SIDEWAYS, level: 'Medium' },
+  { screen: 'a phone held sideways', viewport: PHONE_SIDEWAYS, level: 'Hard' },
+  { screen: 'a small tablet held sideways', viewport: TABLET_SIDEWAYS, level: 'Hard' },
+] as const) {
+  test.describe(`on ${screen}`, () => {
+    test.use({ viewport });
+
+    test(`the ${level} board fits its rows to the height with tiles of 44 px or more, or else has 44 px tiles and scrolls`, async ({ page }) => {
+      await openGame(page, level);
+      const sides = await tilesOn(page).evaluateAll((all) => all.flatMap((t) => [t.getBoundingClientRect().width, t.getBoundingClientRect().height]));
+      const [smallest, largest] = [Math.min(...sides), Math.max(...sides)];
+      expect(smallest).toBeGreaterThan(44 - 0.5);
+      // Rows that fit leave no room beneath the last: the board could not be any wider. Tiles
+      // held at 44 px make a board that does not fit: any narrower would have fitted.
+      const board = (await page.getByRole('group', { name: 'Board' }).boundingBox())!;
+      const bottom = board.y + board.height;
+      const fits = Math.abs(bottom - viewport.height) < 0.5;
+      const heldAtFingertip = largest < 44 + 0.5 && bottom > viewport.height;
+      expect(fits || heldAtFingertip, `the board ends at ${bottom} of ${viewport.height}, with tiles of ${smallest} to ${largest} px`).toBe(true);
+      const last = tilesOn(page).last();
+      await last.scrollIntoViewIfNeeded();
+      await expect(last).toBeInViewport({ ratio: 1 });
+    });
+  });
+}
 
 test.describe('the page transition', () => {
   for (const [setting, moves] of [['no-preference', ['transform']], ['reduce', ['opacity']]] as const) {

@@ -1,6 +1,5 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
-import { CHIP_GAP_PX, LABEL_WIDTH_PX, PLAY_GAP_PX, SCREEN_MAX_WIDTH_PX } from '../../src/ui/measures';
 import { LEVELS } from '../kit/levels';
 import { expect, SHOTS_DIR, test } from '../kit/test';
 
@@ -29,21 +28,21 @@ async function boxOf(locator: Locator) {
   return { x: Math.round(box.x), y: Math.round(box.y), width: Math.round(box.width), height: Math.round(box.height) };
 }
 
-test(`lays the chips out one below the other, ${CHIP_GAP_PX} apart, with ${PLAY_GAP_PX} before "Play", in a box at most ${SCREEN_MAX_WIDTH_PX} wide`, async ({
+test('lays the chips out one below the other, 16 apart, with 32 before "Play", in a box at most 500 wide', async ({
   page,
 }) => {
   await page.setViewportSize({ width: 1024, height: 1366 });
   await page.goto('/');
   const [easy, medium, hard] = await Promise.all(LEVELS.map((n) => boxOf(page.getByRole('radio', { name: n }))));
   const play = await boxOf(page.getByRole('button', { name: 'Play' }));
-  expect([easy.width, medium.width, hard.width]).toEqual([LABEL_WIDTH_PX, LABEL_WIDTH_PX, LABEL_WIDTH_PX]);
-  expect([medium.y - (easy.y + easy.height), hard.y - (medium.y + medium.height)]).toEqual([CHIP_GAP_PX, CHIP_GAP_PX]);
-  expect(play.y - (hard.y + hard.height)).toBe(PLAY_GAP_PX);
-  expect(new Set([easy.x, medium.x, hard.x, play.x + (play.width - LABEL_WIDTH_PX) / 2]).size).toBe(1);
+  expect([easy.width, medium.width, hard.width]).toEqual([200, 200, 200]);
+  expect([medium.y - (easy.y + easy.height), hard.y - (medium.y + medium.height)]).toEqual([16, 16]);
+  expect(play.y - (hard.y + hard.height)).toBe(32);
+  expect(new Set([easy.x, medium.x, hard.x, play.x + (play.width - 200) / 2]).size).toBe(1);
   // The faint board fills the home screen's box.
   const screenBox = await boxOf(page.getByRole('group', { name: 'Board', includeHidden: true }));
-  expect(screenBox.width).toBe(SCREEN_MAX_WIDTH_PX);
-  expect(screenBox.x).toBe((1024 - SCREEN_MAX_WIDTH_PX) / 2);
+  expect(screenBox.width).toBe(500);
+  expect(screenBox.x).toBe((1024 - 500) / 2);
 });
 
 test('continues the chips in a further column when the height runs out', async ({ page }) => {
@@ -69,4 +68,43 @@ test('draws the chosen chip and "Play" in primary blue, with labels in the large
   expect(await style('Medium', 'radio')).toMatchObject({ fontSize: '34px' });
   expect((await style('Medium', 'radio')).background).not.toBe('rgb(33, 150, 243)');
   expect(await style('Play', 'button')).toEqual({ background: 'rgb(33, 150, 243)', color: 'rgb(255, 255, 255)', fontSize: '34px' });
+});
+
+test('draws the faint board over the whole screen, at a tenth of full opacity', async ({ page }) => {
+  await page.goto('/');
+  const board = page.getByRole('group', { name: 'Board', includeHidden: true });
+  // What the board is drawn at: its own opacity times that of every box around it.
+  const opacity = await board.evaluate((group) => {
+    let drawn = 1;
+    for (let box: Element | null = group; box; box = box.parentElement) drawn *= Number(getComputedStyle(box).opacity);
+    return drawn;
+  });
+  expect(opacity).toBeCloseTo(0.1, 6);
+  // Its tiles are painted down to the bottom of the screen, and cover most of what they span.
+  const painted = await board.locator('canvas').evaluate(async (canvas: HTMLCanvasElement) => {
+    // Painted once its pictures are in, in one task that also gives the canvas its height.
+    await new Promise<void>((done) => {
+      const check = () => (canvas.getBoundingClientRect().height > 0 ? done() : requestAnimationFrame(check));
+      check();
+    });
+    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+    let opaque = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) opaque += 1;
+    return { bottom: canvas.getBoundingClientRect().bottom, share: opaque / (canvas.width * canvas.height) };
+  });
+  expect(painted.bottom).toBeGreaterThanOrEqual(page.viewportSize()!.height - 1);
+  expect(painted.share).toBeGreaterThan(0.7);
+});
+
+test('shows the home page in place from the first frame, with nothing coming in', async ({ page }) => {
+  // Every transition of a page's layer that starts from the first frame on; the layers are the app root's children.
+  await page.addInitScript(() => {
+    const started: string[] = [];
+    (window as unknown as { __transitions: string[] }).__transitions = started;
+    document.addEventListener('transitionrun', (event) => (event.target as Element).parentElement?.id === 'root' && started.push(event.propertyName), true);
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as unknown as { __transitions: string[] }).__transitions)).toEqual([]);
 });

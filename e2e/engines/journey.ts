@@ -3,7 +3,6 @@
 // test fails on a console error or uncaught exception in its pages.
 import { mkdirSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { TURN_DELAY_MS } from '../../src/ui/measures';
 import { LEVELS, tilesOf } from '../kit/levels';
 import { serveFolder } from '../kit/static_server';
 import { axeViolations } from './axe';
@@ -227,7 +226,7 @@ export function journey(name: EngineName): void {
       await shot(driver, 'dialog');
     });
 
-    it(`a mismatched pair turns face down ${TURN_DELAY_MS} ms after the second tap`, async () => {
+    it('a mismatched pair turns face down 900 ms after the second tap', async () => {
       const driver = await openApp();
       await startGame(driver, 'Easy');
       await driver.evaluate(startTurnLog);
@@ -240,8 +239,8 @@ export function journey(name: EngineName): void {
       const log = await driver.evaluate(readTurnLog);
       const secondTap = tapTimes(log).at(-1)!;
       const turnedBack = Math.max(...[faces[a], faces[b]].map((f) => firstLabelled(log, f, 'hidden', secondTap) ?? Infinity));
-      expect(turnedBack - secondTap).toBeGreaterThanOrEqual(TURN_DELAY_MS - EARLY_MS);
-      expect(turnedBack - secondTap).toBeLessThanOrEqual(TURN_DELAY_MS + LATE_MS);
+      expect(turnedBack - secondTap).toBeGreaterThanOrEqual(900 - EARLY_MS);
+      expect(turnedBack - secondTap).toBeLessThanOrEqual(900 + LATE_MS);
 
       // Another mismatch, for people to look at once its pictures are drawn.
       await picturesDrawn(driver, await revealMismatch(driver));
@@ -257,7 +256,7 @@ export function journey(name: EngineName): void {
       const faces = await revealTile(driver, third);
       const log = await driver.evaluate(readTurnLog);
       const [secondTap, thirdTap] = tapTimes(log).slice(-2);
-      expect(thirdTap - secondTap, 'the third tap came before the pair would turn back by itself').toBeLessThan(TURN_DELAY_MS);
+      expect(thirdTap - secondTap, 'the third tap came before the pair would turn back by itself').toBeLessThan(900);
       expect([faces[a].state, faces[b].state, faces[third].state]).toEqual(['hidden', 'hidden', 'turned up']);
       for (const f of [faces[a], faces[b]]) {
         const turnedBack = firstLabelled(log, f, 'hidden', secondTap) ?? Infinity;

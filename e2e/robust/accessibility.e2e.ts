@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { boardAtRest, dialogTries, fingerTapper, playToFinish, startGame, transitionsDone } from '../kit/browser';
+import { boardAtRest, dialogTries, fingerTapper, playInPage, playToFinish, startGame, transitionsDone } from '../kit/browser';
 import { expectAllMatched, expectHome } from '../kit/expectations';
 import { parseTileLabel } from '../kit/in_page.mjs';
 import { CONFIGS } from '../kit/levels';
@@ -91,5 +91,25 @@ test.describe('accessibility', () => {
     await expect(dialog).toHaveCount(0);
     // The finished board stays.
     await expectAllMatched(page);
+  });
+
+  test('Tab goes round the finish dialog\'s two buttons, and Shift+Tab the other way, never leaving it', async ({ page }) => {
+    await page.goto('/');
+    await startGame(page, 'Easy');
+    await playInPage(page);
+    const dialog = page.getByRole('dialog', { name: 'Congratulations' });
+    await expect(dialog).toBeFocused();
+    const [back, playAgain] = [dialog.getByRole('button', { name: 'Back' }), dialog.getByRole('button', { name: 'Play again' })];
+    for (const [key, focused] of [
+      ['Tab', back],
+      ['Tab', playAgain],
+      ['Tab', back],
+      ['Shift+Tab', playAgain],
+      ['Shift+Tab', back],
+      ['Shift+Tab', playAgain],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect(focused, `focus after ${key}`).toBeFocused();
+    }
   });
 });

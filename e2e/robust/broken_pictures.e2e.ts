@@ -1,5 +1,4 @@
 import type { Locator, Route } from '@playwright/test';
-import { TURN_OVER_MS } from '../../src/ui/measures';
 import { dialogTries, fingerTapper, playToFinish, startGame, tilesOn, tilesUnderDialog } from '../kit/browser';
 import { tilesOf } from '../kit/levels';
 import { expect, test } from '../kit/test';
@@ -21,7 +20,7 @@ const refusals: Refusal[] = [
 
 /** What each tile's picture came to, with the colour of the face behind it, once all have settled. */
 async function pictures(tiles: Locator) {
-  await tiles.page().waitForTimeout(TURN_OVER_MS);
+  await tiles.page().waitForTimeout(300);
   await expect
     .poll(() => tiles.evaluateAll((tiles) => tiles.every((t) => [...t.querySelectorAll('img')].every((i) => i.complete))))
     .toBe(true);

@@ -1,7 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { dialogTries, fingerTapper, playInPage, startGame, tilesOn, transitionsDone } from '../kit/browser';
-import { TURN_OVER_MS } from '../../src/ui/measures';
 import { expect, SHOTS_DIR, test } from '../kit/test';
 
 // With forced colours (Windows' high contrast) the system paints fills in its own few colours and
@@ -93,7 +92,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(tilesOn(page).first()).toHaveAccessibleName(/turned up$/);
       await transitionsDone(page);
       // The turn-over over, the tile turned up shows its one face.
-      await page.waitForTimeout(TURN_OVER_MS);
+      await page.waitForTimeout(300);
       const bar = await Promise.all(['Back', 'Restart'].map((name) => lookOf(page.getByRole('button', { name }))));
       expect(bar.map((look) => look.edge)).toEqual([true, true]);
       // The bar's line below it: the page's fill is the same colour as the bar's.
@@ -113,7 +112,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await dialogTries(page);
       await transitionsDone(page);
       const dialog = page.getByRole('dialog', { name: 'Congratulations' });
-      expect(await dialog.evaluate((e) => parseFloat(getComputedStyle(e).borderTopWidth))).toBeGreaterThan(0);
+      // The paper that holds the title, the text and the buttons.
+      const paper = dialog.getByRole('heading', { name: 'Congratulations' }).locator('..');
+      expect(await paper.evaluate((e) => parseFloat(getComputedStyle(e).borderTopWidth))).toBeGreaterThan(0);
       expect((await looksOf(await dialog.getByRole('button').all())).map((look) => look.edge)).toEqual([true, true]);
       await page.screenshot({ path: `${SHOTS_DIR}/forced-${colorScheme}-dialog.png` });
     });

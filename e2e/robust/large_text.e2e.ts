@@ -1,6 +1,5 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { LABEL_WIDTH_PX } from '../../src/ui/measures';
 import { dialogTries, playInPage, startGame, transitionsDone } from '../kit/browser';
 import { cutTexts } from '../kit/cut_texts';
 import { LEVELS } from '../kit/levels';
@@ -34,7 +33,7 @@ test('at 200 % text the home page cuts no text, and its chips and "Play" are at 
     ...LEVELS.map((name) => page.getByRole('radio', { name }).boundingBox()),
     page.getByRole('button', { name: 'Play', exact: true }).boundingBox(),
   ]);
-  for (const box of widths) expect(box!.width).toBeGreaterThanOrEqual(LABEL_WIDTH_PX);
+  for (const box of widths) expect(box!.width).toBeGreaterThanOrEqual(200);
   await page.screenshot({ path: `${SHOTS_DIR}/large-text-home.png` });
 });
 

@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
-import { DIALOG_DELAY_MS, TURN_DELAY_MS } from '../../src/ui/measures';
 import { dialogTries, fingerTapper, pendingTimers, playToFinish, showMismatch, startGame, trackTimers } from '../kit/browser';
 import { expectAllHidden, expectHome } from '../kit/expectations';
 import { expect, test } from '../kit/test';
 
-// Long enough for any timer of the game that was left to have fired.
-const PAST_EVERY_TIMER_MS = Math.max(TURN_DELAY_MS, DIALOG_DELAY_MS) + 400;
+// Long enough for any timer of the game that was left to have fired: the 900 ms turn delay is the longest.
+const PAST_EVERY_TIMER_MS = 900 + 400;
 
 type Tap = (index: number) => Promise<void>;
 
@@ -22,7 +21,7 @@ interface Moment {
 const moments: Moment[] = [
   {
     name: 'a tile turning up',
-    windowMs: TURN_DELAY_MS,
+    windowMs: 900,
     finishes: false,
     async reach(_page, tap) {
       await tap(0);
@@ -31,13 +30,13 @@ const moments: Moment[] = [
   },
   {
     name: 'a mismatched pair showing',
-    windowMs: TURN_DELAY_MS,
+    windowMs: 900,
     finishes: false,
     reach: async (page, tap) => (await showMismatch(page, tap)).length,
   },
   {
     name: 'the last pair',
-    windowMs: DIALOG_DELAY_MS,
+    windowMs: 500,
     finishes: true,
     reach: (page, tap) => playToFinish(page, tap),
   },

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { readFaces, startGame, tileCentres } from '../kit/browser';
 import { expect, test } from '../kit/test';
-import { TURN_OVER_MS } from '../../src/ui/measures';
 
 declare global {
   interface Window {
@@ -60,7 +59,7 @@ test.describe('a new deal with tiles face up', () => {
       if (how === 'Restart') {
         await showMismatch(page);
         // Let the turn-over finish, so that the tiles rest face up.
-        await page.waitForTimeout(TURN_OVER_MS + 50);
+        await page.waitForTimeout(300 + 50);
         await watchPicturesShown(page);
         await page.getByRole('button', { name: 'Restart' }).tap();
       } else {
@@ -69,7 +68,7 @@ test.describe('a new deal with tiles face up', () => {
         await watchPicturesShown(page);
         await page.getByRole('button', { name: 'Play again' }).tap();
       }
-      await page.waitForTimeout(TURN_OVER_MS * 2);
+      await page.waitForTimeout(600);
       const frames = await stopWatching(page);
       // Frames before the tap drew the old game's pictures; from the new deal's first frame on, none.
       const afterDeal = frames.slice(frames.findIndex((f) => f.dealt));

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { seededRandom } from '../../src/test/seeded_random';
-import { TURN_DELAY_MS, TURN_OVER_MS } from '../../src/ui/measures';
 import { dialogTries, playToFinish, readFaces, startGame, tileCentres, tilesOn } from '../kit/browser';
 import { expectAllHidden, expectConsistent, expectFacesDrawnAsNamed } from '../kit/expectations';
 import { Fingers, type Point } from '../kit/fingers';
@@ -73,7 +72,7 @@ test.describe('a storm of taps on the Hard board', () => {
     }
 
     // Past every timer and every turn-over: a mismatch has turned back, a lone tile waits for its partner.
-    await page.waitForTimeout(TURN_DELAY_MS + TURN_OVER_MS + 100);
+    await page.waitForTimeout(900 + 300 + 100);
     expectConsistent(await readFaces(page), 1);
     await expectFacesDrawnAsNamed(page);
     const stormLedger = await readLedger(page);
@@ -135,7 +134,7 @@ function pageSteps(random: () => number, aim: Aim, count: number): StormStep[] {
       const reach = random() < 0.3 ? 8 : 60;
       steps.push({ kind: 'drag', from, to: { x: from.x + (random() - 0.5) * reach, y: from.y + (random() - 0.5) * reach } });
     } else if (roll < 0.995) steps.push({ kind: 'pause', ms: random() * 150 });
-    else steps.push({ kind: 'pause', ms: TURN_DELAY_MS - 50 + random() * 150 });
+    else steps.push({ kind: 'pause', ms: 900 - 50 + random() * 150 });
   }
   return steps;
 }

@@ -6,7 +6,6 @@ import { PageStack } from '../platform/page_stack/page_stack';
 import { GameViewModel } from '../ui/core/game/game_view_model';
 import type { GameConfig } from '../ui/game/game_config';
 import { materialStackLooks } from '../ui/material/stack_looks';
-import { TURN_DELAY_MS } from '../ui/measures';
 
 /** Draws the app as it starts, on the home page, and records every game dealt from then on. */
 export function renderApp() {
@@ -81,7 +80,7 @@ export function solve(game: GameViewModel, { mismatches = 0 } = {}): void {
   for (let k = 0; k < mismatches; k++) {
     activateTile(0, board);
     activateTile(stranger, board);
-    wait(TURN_DELAY_MS);
+    wait(900);
   }
   for (let i = 0; i < game.emojis.length; i++) {
     const j = partnerOf(i);

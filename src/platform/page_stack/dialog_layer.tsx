@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, useRef, useState } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { prefersReducedMotion } from '../animation/reduced_motion';
 import styles from './dialog_layer.module.css';
 import { DialogTitleIdContext } from './dialog_title_id';
@@ -9,6 +9,27 @@ import { PageEntryContext } from './navigator';
 import type { PageStackStore, StackEntry } from './page_stack_store';
 import type { StackLooks } from './stack_looks';
 
+const TABBABLE = 'button:not([disabled]), [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+// From the last control Tab goes round to the first, and Shift+Tab from the first (or from the
+// dialog itself, which has focus when it opens) to the last: focus never leaves a modal dialog.
+function keepTabInside(event: KeyboardEvent<HTMLDialogElement>): void {
+  if (event.key !== 'Tab') return;
+  const dialog = event.currentTarget;
+  const stops = [...dialog.querySelectorAll<HTMLElement>(TABBABLE)];
+  const [first, last] = [stops[0], stops.at(-1)];
+  const active = document.activeElement;
+  if (!first || !last) {
+    event.preventDefault();
+  } else if (event.shiftKey && (active === first || active === dialog)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && active === last) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
 interface DialogLayerProps {
   entry: StackEntry;
   store: PageStackStore;
@@ -17,7 +38,7 @@ interface DialogLayerProps {
 
 /**
  * A dialog of the stack, the browser's own modal dialog: above everything else, with the page
- * beneath inert while it is open. Escape or a tap outside it (which its frame tells) pops it, if
+ * beneath inert while it is open, focused when it opens, and Tab kept within it. Escape or a tap outside it (which its frame tells) pops it, if
  * it is still on the stack. Once popped it is closed at once, so that the page beneath takes
  * input again, and stays drawn while its frame shows it going.
  */
@@ -54,8 +75,14 @@ export function DialogLayer({ entry, store, looks }: DialogLayerProps) {
   useLayoutEffect(() => {
     const element = dialog.current;
     if (!element) return;
-    if (!entry.leaving && !element.open) element.showModal();
-    else if (entry.leaving && element.open) element.close();
+    if (!entry.leaving && !element.open) {
+      element.showModal();
+      // The dialog itself takes focus, so that a screen reader reads its name and its text first,
+      // and the next Tab goes to its first control.
+      element.focus({ preventScroll: true });
+    } else if (entry.leaving && element.open) {
+      element.close();
+    }
   }, [entry.leaving]);
 
   return (
@@ -63,10 +90,12 @@ export function DialogLayer({ entry, store, looks }: DialogLayerProps) {
       ref={dialog}
       {...gate}
       className={entry.leaving ? `${styles.dialog} ${styles.leaving}` : styles.dialog}
+      tabIndex={-1}
       aria-labelledby={titleId}
       aria-describedby={entry.dialog?.descriptionId}
       inert={entry.leaving}
       aria-hidden={entry.leaving || undefined}
+      onKeyDown={keepTabInside}
     >
       <DialogTitleIdContext value={titleId}>
         <DialogFrame

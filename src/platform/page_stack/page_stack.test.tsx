@@ -191,6 +191,18 @@ describe('a dialog', () => {
     expect(dialog.closest('[inert]')).toBe(dialog);
   });
 
+  it('has focus when it opens, and Tab goes round within it, both ways', () => {
+    const dialog = showDialog();
+    expect(dialog).toHaveFocus();
+    const [later, outside] = ['Later', 'Outside'].map((name) => screen.getByRole('button', { name }));
+    fireEvent.keyDown(dialog, { key: 'Tab', shiftKey: true });
+    expect(outside).toHaveFocus();
+    fireEvent.keyDown(outside, { key: 'Tab' });
+    expect(later).toHaveFocus();
+    fireEvent.keyDown(later, { key: 'Tab', shiftKey: true });
+    expect(outside).toHaveFocus();
+  });
+
   it('gives focus back to where it was in the page beneath when it does not ask', () => {
     press('Game count 0');
     showDialog();

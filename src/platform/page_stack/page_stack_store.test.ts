@@ -249,3 +249,38 @@ describe('a page stack started by a reload', () => {
     expect(history.state).toEqual({ other: 'kept', pairwickDepth: 0 });
   });
 });
+
+// However a walk back through history came about, a page pushed while it is on its way gets its
+// entry right above the entry the walk lands on, and back then pops it.
+describe.each<[string, () => void, string]>([
+  ['a reload on a covered page', () => follow({ states: [{ pairwickDepth: 0 }, { pairwickDepth: 1 }, { pairwickDepth: 2 }], index: 2 }), '0 1*'],
+  ['the forward button into a popped page', () => {
+    follow();
+    store.push(() => 'game');
+    history.back();
+    history.forward();
+  }, '0 1*'],
+  ['a pop past entries the app did not make', () => {
+    follow();
+    store.push(() => 'game');
+    history.fragment();
+    store.pop();
+  }, '0 1*'],
+  ['two pops before the first walk lands', () => {
+    follow();
+    store.push(() => 'game');
+    store.push(() => 'settings');
+    store.pop();
+    store.pop();
+  }, '0 1*'],
+])('a walk back after %s', (_, walk, depths) => {
+  it('writes a push made on its way once it lands, right above where it lands', () => {
+    walk();
+    store.push(() => 'next');
+    history.land();
+    expect(history.depths).toBe(depths);
+    expect(shown()).toEqual(['page:home', 'page:next']);
+    history.back();
+    expect(shown()).toEqual(['page:home']);
+  });
+});

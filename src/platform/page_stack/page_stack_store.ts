@@ -131,8 +131,9 @@ export class PageStackStore {
     if (this._ignoredPops > 0) {
       this._ignoredPops -= 1;
       if (this._ignoredPops > 0) return;
-      // Entries made outside the app can lie between ours: walk on until the stack's own entry.
-      if (depth !== undefined && depth + 1 > this.depth && this._history) {
+      // Entries made outside the app can lie between ours: walk on until the stack's own entry,
+      // the top of the stack as it stands without the pushes that wait for the walk to land.
+      if (depth !== undefined && depth + 1 > this.depth - this._deferredPushes.length && this._history) {
         this._ignoredPops += 1;
         this._history.go(-1);
         return;

@@ -35,6 +35,8 @@ describe('GameConfig', () => {
     for (const a of levels) {
       for (const b of levels) expect(a.equals(b)).toBe(a === b);
     }
+    // By name xor columns xor rows.
+    expect(new Set(levels.map((level) => level.hashCode)).size).toBe(3);
   });
 
   class NamedLevel extends GameConfig {}

@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GameViewModel } from '../core/game/game_view_model';
 import { emojiPool } from './emoji_pool';
 import { GameConfig } from './game_config';
-import { DIALOG_DELAY_MS, TURN_DELAY_MS } from '../measures';
 import { background } from '../theme';
 import { descriptionOf, faces, finishDialog, press, renderApp, SETTLE_MS, solve, startGame, activateTile, tiles, wait } from '../../test/screen_fixture';
 
@@ -24,7 +23,7 @@ function openEasyGame() {
 /** Plays the game to its end and lets the dialog open. */
 function finishAndOpenDialog(current: () => GameViewModel) {
   solve(current());
-  wait(DIALOG_DELAY_MS);
+  wait(500);
   return finishDialog()!;
 }
 
@@ -86,7 +85,7 @@ describe('the finish dialog', () => {
   ])('opens 500 ms after the last pair, after %i mismatches, with %i tries', (mismatches, tries) => {
     const { current } = openEasyGame();
     solve(current(), { mismatches });
-    wait(DIALOG_DELAY_MS - 1);
+    wait(499);
     expect(finishDialog()).toBeNull();
     wait(1);
     const dialog = finishDialog()!;
@@ -101,7 +100,7 @@ describe('the finish dialog', () => {
     press('Restart');
     expect(games()).toHaveLength(2);
     expect(new Set(faces())).toEqual(new Set(['hidden']));
-    wait(DIALOG_DELAY_MS - 200 - 1);
+    wait(500 - 200 - 1);
     expect(finishDialog()).toBeNull();
     wait(1);
     expect(descriptionOf(finishDialog()!)).toBe('You wined\nTries: 18');
@@ -114,7 +113,7 @@ describe('the finish dialog', () => {
     solve(current());
     wait(100);
     press('Back');
-    wait(DIALOG_DELAY_MS - 100 - 1);
+    wait(500 - 100 - 1);
     expect(screen.queryByRole('heading', { name: 'Easy', hidden: true })).toBeNull();
     expect(vi.getTimerCount()).toBe(0);
     wait(SETTLE_MS);
@@ -124,7 +123,7 @@ describe('the finish dialog', () => {
   it('does not open over a page still leaving the screen when the pause ends', () => {
     const { current } = openEasyGame();
     solve(current());
-    wait(DIALOG_DELAY_MS - 50);
+    wait(500 - 50);
     press('Back');
     wait(50);
     expect(screen.getByRole('heading', { name: 'Easy', hidden: true })).toBeInTheDocument();
@@ -138,7 +137,7 @@ describe('the finish dialog', () => {
     solve(current(), { mismatches: 1 });
     press('Restart');
     solve(current());
-    wait(DIALOG_DELAY_MS);
+    wait(500);
     expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(1);
     expect(descriptionOf(finishDialog()!)).toBe('You wined\nTries: 16');
   });
@@ -209,7 +208,7 @@ describe('Restart', () => {
     activateTile(0);
     wait(100);
     press('Restart');
-    wait(TURN_DELAY_MS);
+    wait(900);
     expect(new Set(faces())).toEqual(new Set(['hidden']));
     expect(descriptionOf(finishAndOpenDialog(current))).toBe('You wined\nTries: 16');
   });

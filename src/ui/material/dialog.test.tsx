@@ -43,7 +43,7 @@ function open(): HTMLElement {
 }
 
 /** The paper, where the dialog's content lies; round it is the backdrop's space. */
-const paper = () => screen.getByText('Hello').closest<HTMLElement>('[tabindex="-1"]')!;
+const paper = () => screen.getByRole('heading', { name: 'Note' }).parentElement!;
 const roundPaper = () => paper().parentElement!;
 
 beforeEach(() => {
@@ -54,18 +54,6 @@ beforeEach(() => {
 describe("Material's dialog", () => {
   it('is named by its title and described by its text', () => {
     expect(open()).toHaveAccessibleDescription('Hello');
-  });
-
-  it('takes focus on its paper when it opens, and Tab goes round within it, both ways', () => {
-    open();
-    expect(paper()).toHaveFocus();
-    const [later, close] = ['Later', 'Close'].map((name) => screen.getByRole('button', { name }));
-    fireEvent.keyDown(paper(), { key: 'Tab', shiftKey: true });
-    expect(close).toHaveFocus();
-    fireEvent.keyDown(close, { key: 'Tab' });
-    expect(later).toHaveFocus();
-    fireEvent.keyDown(later, { key: 'Tab', shiftKey: true });
-    expect(close).toHaveFocus();
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { TURN_DELAY_MS } from '../../measures';
 import { fixedDeal, faceUp, renderBoard, clickTile, tiles, wait } from '../../../test/board_fixture';
 
 // Time plays no part in the keyboard's cases, which run on real timers: Testing Library's async
@@ -43,7 +42,7 @@ describe('the tiles', () => {
     vi.useFakeTimers();
     renderBoard(fixedDeal());
     for (const step of steps) {
-      if (step === 'turn ends') wait(TURN_DELAY_MS);
+      if (step === 'turn ends') wait(900);
       else clickTile(step);
     }
     for (const [index, face] of Object.entries(expected)) {
@@ -72,8 +71,10 @@ describe('the board', () => {
   });
 
   it.each([
+    ['{ArrowRight}', 0, 1],
     ['{ArrowRight}', 5, 6],
     ['{ArrowRight}', 7, 7],
+    ['{ArrowLeft}', 1, 0],
     ['{ArrowLeft}', 5, 4],
     ['{ArrowLeft}', 4, 4],
     ['{ArrowDown}', 5, 9],
@@ -103,6 +104,15 @@ describe('the board', () => {
       const taken = !fireEvent.keyDown(tiles()[5], { key, ...modifier });
       expect(taken).toBe(false);
       expect(tiles()[5]).toHaveFocus();
+    }
+  });
+
+  it('moves on with an arrow held down, one tile a repeat', () => {
+    renderBoard(fixedDeal());
+    act(() => tiles()[4].focus());
+    for (const to of [5, 6]) {
+      fireEvent.keyDown(document.activeElement!, { key: 'ArrowRight', repeat: true });
+      expect(tiles()[to]).toHaveFocus();
     }
   });
 
@@ -145,12 +155,12 @@ describe('the live region', () => {
   ])('politely tells %s', (_, steps, text) => {
     renderBoard(fixedDeal());
     for (const step of steps) {
-      if (step === 'turn ends') wait(TURN_DELAY_MS);
+      if (step === 'turn ends') wait(900);
       else clickTile(step);
     }
     const status = screen.getByRole('status');
     expect(status).toHaveAttribute('aria-live', 'polite');
-    expect(status).toHaveTextContent(text);
+    expect(status.textContent).toBe(text);
   });
 
   it('tells a text equal to the last one again, as a new element', () => {

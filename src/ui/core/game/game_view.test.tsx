@@ -4,7 +4,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { emojiPool } from '../../game/emoji_pool';
 import { FAKE_FRAME_MS } from '../../../test/fake_frame_clock';
 import { drawnBox, fakeAnimation } from '../common/flippable_box/test_support';
-import { TURN_DELAY_MS, TURN_OVER_MS } from '../../measures';
 import { fixedDeal, faceUp, renderBoard, clickTile, tiles, wait } from '../../../test/board_fixture';
 import { EmojiView } from './emoji_view';
 import { GameResult } from './game_result';
@@ -37,7 +36,7 @@ function drawnFaces(): Record<number, string | null | undefined> {
 
 function play(steps: readonly Step[]) {
   for (const step of steps) {
-    if (step === 'turn ends') wait(TURN_DELAY_MS);
+    if (step === 'turn ends') wait(900);
     else clickTile(step);
   }
 }
@@ -68,8 +67,10 @@ describe.each([
     const game = fixedDeal();
     const board = renderBoard(game);
     play([...before, index]);
+    // A pair closes its turn at once: no timer is left to end it.
+    expect(vi.getTimerCount()).toBe(turn ? 1 : 0);
     board.takeRedraws();
-    wait(TURN_DELAY_MS - 1);
+    wait(899);
     expect(board.takeRedraws()).toBe(0);
     expect({ up: faceUp(), pending: game.pendingIndex }).toEqual({ up, pending });
     wait(1);
@@ -97,7 +98,7 @@ describe.each([
     clickTile(index);
     expect(board.takeRedraws()).toBe(0);
     expect(game.triedTimes).toBe(triedTimes);
-    wait(TURN_DELAY_MS - 500 - 1);
+    wait(900 - 500 - 1);
     expect({ up: faceUp(), pending: game.pendingIndex }).toEqual({ up, pending: pendingIndex });
     wait(1);
     expect(faceUp()).toEqual(after);
@@ -111,7 +112,7 @@ it('registers the first tile as pending when the second comes 100 ms after it', 
   wait(100);
   clickTile(1);
   expect(game.pendingIndex).toBe(0);
-  wait(TURN_DELAY_MS - 1);
+  wait(899);
   expect(faceUp()).toEqual([0, 1]);
   wait(1);
   expect(faceUp()).toEqual([]);
@@ -126,7 +127,7 @@ describe('a new game supplied while a turn timer runs', () => {
     wait(400);
     board.deal(second);
     board.takeRedraws();
-    wait(TURN_DELAY_MS - 400);
+    wait(900 - 400);
     expect(board.takeRedraws()).toBe(0);
     expect(faceUp()).toEqual([]);
     expect({ pending: second.pendingIndex, last: second.lastClickedIndex }).toEqual({ pending: null, last: null });
@@ -144,7 +145,7 @@ describe('a new game supplied while a turn timer runs', () => {
     expect(faceUp()).toEqual([2]);
     expect({ pending: second.pendingIndex, tries: second.triedTimes }).toEqual({ pending: null, tries: 1 });
     expect(first.emojis.filter((tile) => tile.isFlipped)).toHaveLength(2);
-    wait(TURN_DELAY_MS);
+    wait(900);
     expect(second.pendingIndex).toBe(2);
     expect(first.emojis.filter((tile) => tile.isFlipped)).toHaveLength(2);
   });
@@ -182,7 +183,7 @@ it('draws again only the tiles whose looks a change alters, however many the boa
   clickTile(5);
   expect(drawn.take()).toBe(2);
   // The mismatched pair turning back.
-  wait(TURN_DELAY_MS);
+  wait(900);
   expect(drawn.take()).toBe(2);
   // A tap on a tile face up changes nothing.
   clickTile(8);
@@ -196,7 +197,7 @@ it('shows a new deal face down from its first frame, even where the last game ha
   const board = renderBoard(fixedDeal(), undefined, true);
   clickTile(0);
   clickTile(1);
-  await time.advance(TURN_OVER_MS);
+  await time.advance(300);
   expect(drawnFaces()).toMatchObject({ 0: 'emoji', 1: 'emoji', 2: 'hidden' });
   board.deal(fixedDeal());
   expect(new Set(Object.values(drawnFaces()))).toEqual(new Set(['hidden']));
@@ -311,6 +312,33 @@ describe('a board that is only looked at', () => {
     await decoded();
     expect(paint.mock.calls.length).toBe(2);
     expect(paintedTiles(canvas()).map((tile) => tile.picture)).toEqual([undefined, undefined, undefined, undefined]);
+  });
+
+  it('paints again, to the new width, when the room it is given changes (a phone turned)', async () => {
+    const watchers: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(changed: () => void) {
+          watchers.push(changed);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
+    let width = 412;
+    Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => width });
+    render(stillBoard(faceUpDeal(4, 16)));
+    await decoded();
+    const across = () => Math.max(...paintedTiles(canvas()).map((tile) => tile.x + tile.size));
+    expect(across()).toBeCloseTo(412 - 5, 6);
+    width = 300;
+    act(() => watchers.forEach((changed) => changed()));
+    await decoded();
+    expect(across()).toBeCloseTo(300 - 5, 6);
   });
 
   it('paints a new deal once the redraw that brings it is done, columns and all', async () => {

@@ -22,11 +22,14 @@ describe('GameViewModel.create', () => {
     [7, 8, 56, 28],
     [7, 16, 112, 56],
     [5, 5, 24, 12],
+    // The whole pool, each emoji once.
+    [4, 29, 116, 58],
   ])('on the pool with %i columns and %i rows', (columns, rows, tiles, distinct) => {
-    const model = GameViewModel.create(emojiPool, columns, rows, seededRandom(columns * 100 + rows));
-    const groups = tilesByEmoji(model);
+    const deal = () => GameViewModel.create(emojiPool, columns, rows, seededRandom(columns * 100 + rows));
 
     it(`deals ${tiles} tiles of ${distinct} pool emojis, each on two distinct tiles`, () => {
+      const model = deal();
+      const groups = tilesByEmoji(model);
       expect(model.emojis).toHaveLength(tiles);
       expect(groups.size).toBe(distinct);
       for (const [emoji, pair] of groups) {
@@ -37,6 +40,7 @@ describe('GameViewModel.create', () => {
     });
 
     it('starts a fresh game: no tries, no turn, every flag false', () => {
+      const model = deal();
       expect(model.triedTimes).toBe(0);
       expect(model.pendingIndex).toBeNull();
       expect(model.lastClickedIndex).toBeNull();

@@ -33,9 +33,12 @@ describe('shuffleInPlace', () => {
     expect(items).toEqual(before);
   });
 
-  it('copes with a random source at the top of its range', () => {
+  it.each([
+    ['at the bottom of its range', 0],
+    ['at the top of its range', 1 - Number.EPSILON],
+  ])('copes with a random source %s', (_, value) => {
     const items = ['a', 'b', 'c', 'd'];
-    shuffleInPlace(items, () => 1 - Number.EPSILON);
+    shuffleInPlace(items, () => value);
     expect([...items].sort()).toEqual(['a', 'b', 'c', 'd']);
   });
 

@@ -79,6 +79,13 @@ it('goes on undisturbed through a redraw with the same flag and ends when first 
   expect(animator.running).toEqual([]);
 });
 
+it('first shown face down, lies flat on its front with nothing run', () => {
+  const { animator } = fakeAnimation();
+  render(box(false));
+  expect(drawnBox(document.body)).toMatchObject({ face: 'Front', angle: 0, drawnIn3d: [] });
+  expect(animator.running).toEqual([]);
+});
+
 describe('a box of 0 s', () => {
   it('shows the other face at once, with nothing run in between', () => {
     const { animator } = fakeAnimation();

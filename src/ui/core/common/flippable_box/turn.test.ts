@@ -15,9 +15,9 @@ describe('a turn', () => {
     expect(angleAt(up, ms)).toBeCloseTo(angle, 12);
   });
 
-  it('from where it was re-aimed covers the rest of the way in its full length', () => {
+  it('from where it was re-aimed covers the rest of the way in its full length, and rests there after', () => {
     const back: Turn = { from: 60, to: 0, lengthMs: 300, curve: linear };
-    expect([0, 100, 299, 300].map((ms) => angleAt(back, ms))).toEqual([60, 40, expect.closeTo(0.2, 12), 0]);
+    expect([0, 100, 299, 300, 450].map((ms) => angleAt(back, ms))).toEqual([60, 40, expect.closeTo(0.2, 12), 0, 0]);
   });
 
   it('heads for 180 when flipped, 0 otherwise', () => {

@@ -1,0 +1,136 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useContext, useEffect } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PlainDialogTitle, plainStackLooks } from '../../test/plain_stack_looks';
+import { NavigatorContext, type Navigator } from './navigator';
+import { PageStack } from './page_stack';
+
+// The page stack's layers as a player meets them: what is painted while a page comes in, where
+// focus goes, what the keyboard and the browser's back button reach.
+
+let navigator: Navigator;
+
+function Page({ name }: { name: string }) {
+  const pages = useContext(NavigatorContext);
+  useEffect(() => {
+    navigator = pages;
+  }, [pages]);
+  return (
+    <section aria-label={name}>
+      <h1>{name}</h1>
+      <button>{`${name} first`}</button>
+      <button>{`${name} last`}</button>
+    </section>
+  );
+}
+
+function Note() {
+  return (
+    <>
+      <PlainDialogTitle>Note</PlainDialogTitle>
+      <button>Close</button>
+    </>
+  );
+}
+
+/** Longer than any page or dialog transition. */
+const SETTLE_MS = 1000;
+
+function wait(ms = SETTLE_MS) {
+  act(() => vi.advanceTimersByTime(ms));
+}
+
+/** A page's layer, wherever it is. */
+function layerOf(name: string): HTMLElement {
+  const section = document.querySelector<HTMLElement>(`section[aria-label="${name}"]`);
+  if (!section) throw new Error(`no page ${name}`);
+  return section.parentElement as HTMLElement;
+}
+
+function push(name: string) {
+  act(() => navigator.push(() => <Page name={name} />));
+}
+
+describe('a page stack', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  it('takes over without moving the focus from where it is', () => {
+    render(<PageStack looks={plainStackLooks} firstPage={() => <Page name="Home" />} />);
+    wait();
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  it('keeps painting the page beneath while the new page comes in over it', () => {
+    render(<PageStack looks={plainStackLooks} firstPage={() => <Page name="Home" />} />);
+    push('Game');
+    wait(100);
+    expect(layerOf('Home')).toBeVisible();
+    wait();
+    expect(layerOf('Home')).not.toBeVisible();
+  });
+
+  it('gives focus to the page that comes back when nothing in it had focus, so that Tab starts at its top', () => {
+    render(<PageStack looks={plainStackLooks} firstPage={() => <Page name="Home" />} />);
+    push('Game');
+    wait();
+    act(() => navigator.pop());
+    wait();
+    expect(document.activeElement).toBe(layerOf('Home'));
+  });
+
+  it('makes no Tab stop of a page itself: Tab from the page goes to its first control', async () => {
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+    render(<PageStack looks={plainStackLooks} firstPage={() => <Page name="Home" />} />);
+    push('Game');
+    wait();
+    expect(document.activeElement).toBe(layerOf('Game'));
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Game first' })).toHaveFocus();
+    await user.tab({ shift: true });
+    expect(document.activeElement).not.toBe(layerOf('Game'));
+  });
+
+  it('closes a dialog and nothing more on Escape pressed twice at once (a key that bounces)', () => {
+    render(<PageStack looks={plainStackLooks} firstPage={() => <Page name="Home" />} />);
+    push('Game');
+    wait();
+    act(() => navigator.showDialog(() => <Note />));
+    wait();
+    // Each Escape on a modal dialog is the browser's request to cancel it.
+    const dialog = screen.getByRole('dialog', { name: 'Note' });
+    fireEvent(dialog, new Event('cancel', { cancelable: true }));
+    fireEvent(dialog, new Event('cancel', { cancelable: true }));
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+    wait();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Game' })).toBeInTheDocument();
+  });
+});
+
+// The browser's own history, which jsdom moves through as a browser does, a moment later. Each
+// test starts on an entry of its own, so that back always has somewhere to go.
+describe.each([
+  ['following the browser history', { followHistory: true }, 1],
+  ['on its own', {}, 0],
+])('a page stack %s', (_, props, entries) => {
+  afterEach(() => {
+    window.history.go(-(window.history.length - 1));
+  });
+
+  it(`gives a pushed page ${entries} history entries, and back ${entries ? 'pops it' : 'leaves it'}`, async () => {
+    window.history.pushState(null, '');
+    const view = render(<PageStack {...props} looks={plainStackLooks} firstPage={() => <Page name="Home" />} />);
+    const before = window.history.length;
+    push('Game');
+    expect(window.history.length - before).toBe(entries);
+    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    window.history.back();
+    await popped;
+    await act(async () => {});
+    expect(screen.queryAllByRole('heading', { name: 'Game' })).toHaveLength(1 - entries);
+    view.unmount();
+  });
+});
