@@ -38,9 +38,10 @@ interface DialogLayerProps {
 
 /**
  * A dialog of the stack, the browser's own modal dialog: above everything else, with the page
- * beneath inert while it is open, focused when it opens, and Tab kept within it. Escape or a tap outside it (which its frame tells) pops it, if
- * it is still on the stack. Once popped it is closed at once, so that the page beneath takes
- * input again, and stays drawn while its frame shows it going.
+ * beneath inert while it is open, focused when it opens, and Tab kept within it. Escape or a tap
+ * outside it (which its frame tells) pops it, if it is still on the stack. Once popped it is
+ * closed at once, so that the page beneath takes input again, and stays drawn while its frame
+ * shows it going.
  */
 export function DialogLayer({ entry, store, looks }: DialogLayerProps) {
   const { DialogFrame } = looks;
@@ -52,12 +53,13 @@ export function DialogLayer({ entry, store, looks }: DialogLayerProps) {
   // Under reduced motion it goes at once.
   useTimerWhile(entry.leaving, fades ? looks.dialogLeaveMs : 0, () => store.finishLeaving(entry.id));
 
+  const popIfOnStack = () => {
+    if (store.isActive(entry.id)) store.pop();
+  };
+
   useLayoutEffect(() => {
     const element = dialog.current;
     if (!element) return undefined;
-    const popIfOnStack = () => {
-      if (store.isActive(entry.id)) store.pop();
-    };
     // Escape asks to cancel: the stack pops the dialog itself. A browser may also close it
     // without asking (a second Escape in a row); the stack then follows.
     const onCancel = (event: Event) => {
@@ -70,7 +72,9 @@ export function DialogLayer({ entry, store, looks }: DialogLayerProps) {
       element.removeEventListener('cancel', onCancel);
       element.removeEventListener('close', popIfOnStack);
     };
-  }, [entry.id, store]);
+    // The entry and the store are the dialog's for its whole life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useLayoutEffect(() => {
     const element = dialog.current;
@@ -103,9 +107,7 @@ export function DialogLayer({ entry, store, looks }: DialogLayerProps) {
           // tap where it was, goes to the page beneath.
           leaving={entry.leaving}
           fades={fades}
-          onClose={() => {
-            if (store.isActive(entry.id)) store.pop();
-          }}
+          onClose={popIfOnStack}
         >
           <PageEntryContext value={context}>{entry.content}</PageEntryContext>
         </DialogFrame>

@@ -46,8 +46,8 @@ type TileViewProps = FacesProps & Omit<EmojiViewProps, 'viewModel' | 'matched'> 
 const TileView = memo(function TileView({ isFlipped, hasClicked, picture, animated, label, tabbable, matched }: TileViewProps) {
   // The faces change far less often than the side up: the same elements while they look the
   // same, which the view library passes over when the tile turns.
-  const front = useMemo(() => <HiddenFace hasClicked={hasClicked} />, [hasClicked]);
-  const back = useMemo(() => <EmojiFace picture={picture} />, [picture]);
+  const front = useMemo(() => hiddenFace(hasClicked), [hasClicked]);
+  const back = useMemo(() => emojiFace(picture), [picture]);
   const unseen = !isFlipped && !hasClicked;
   const common = { type: 'button', 'aria-label': label, 'aria-disabled': matched || undefined, tabIndex: tabbable ? 0 : -1 } as const;
   // A tile never turned up is its hidden face at rest and nothing more: its stylesheet draws the
@@ -70,27 +70,30 @@ const TileView = memo(function TileView({ isFlipped, hasClicked, picture, animat
   );
 });
 
-function HiddenFace({ hasClicked }: { hasClicked: boolean }) {
+// The faces and their pictures are plain elements, made by these functions rather than views of
+// their own: a tile's first turn makes them all at once, at the tap, and each view would cost
+// that tap more.
+function hiddenFace(hasClicked: boolean) {
   return (
     <div data-face="hidden" className={HIDDEN_FACE_CLASS}>
-      {!hasClicked && <Picture key={questionMarkPicture} src={questionMarkPicture} />}
+      {!hasClicked && picture(questionMarkPicture)}
     </div>
   );
 }
 
-function EmojiFace({ picture }: { picture: string }) {
+function emojiFace(src: string) {
   return (
     <div data-face="emoji" className={EMOJI_FACE_CLASS}>
-      <Picture key={picture} src={picture} />
+      {picture(src)}
     </div>
   );
 }
 
-// Keyed by its source where it is used, so that each picture is an element of its own and a
-// failed one stays hidden only for itself. A face that turns up decodes its picture before it
-// is drawn, so it never shows blank for a frame.
-function Picture({ src }: { src: string }) {
-  return <img className={styles.picture} src={src} alt="" draggable={false} decoding="sync" />;
+// Keyed by its source, so that each picture is an element of its own and a failed one stays
+// hidden only for itself. A face that turns up decodes its picture before it is drawn, so it
+// never shows blank for a frame.
+function picture(src: string) {
+  return <img key={src} className={styles.picture} src={src} alt="" draggable={false} decoding="sync" />;
 }
 
 /**
