@@ -1,9 +1,10 @@
-import { startGame } from '../../e2e/kit/browser.ts';
+import { centreOf } from '../../e2e/kit/driver.ts';
 import { Fingers } from '../../e2e/kit/fingers.ts';
 import { CONFIGS, LEVELS } from '../../e2e/kit/levels.ts';
 import { pageScript } from '../../e2e/kit/page_script.ts';
+import { openHome, PLAY, startGame } from '../../e2e/kit/player.ts';
 import { TURN_DELAY_MS, TURN_OVER_MS } from '../../src/ui/measures.ts';
-import { centreOf, newAppPage, openHome } from './app_driver.mjs';
+import { newAppPage } from './app_driver.mjs';
 import { FLOOR_PAGE_PATH, LOOK_FLOOR_PAGE_PATH } from './floor_page.mjs';
 import { animationFrames, busyBetween, inputTimes, longestTaskBetween, traceMainThread } from './main_thread.mjs';
 import { clearTapLatencies, startFrameRecorder, startTapLatencyRecorder, stopFrameRecorder, tapLatencies } from './page_scripts.mjs';
@@ -24,10 +25,10 @@ const SETTLE_MS = TURN_DELAY_MS + TURN_OVER_MS + 200;
 const REDRAW_WINDOW_MS = 1500;
 
 async function throttledPage(browser, device) {
-  const { context, page } = await newAppPage(browser, device);
+  const { context, page, driver } = await newAppPage(browser, device);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page, fingers: await Fingers.on(page) };
+  return { context, page, driver, fingers: await Fingers.on(page) };
 }
 
 const inPage = (page, fn, arg) => page.evaluate(pageScript(fn, arg));
@@ -122,12 +123,9 @@ async function measureBoard(browser, page, fingers, record, fresh) {
 }
 
 /** A page of the benchmark's own, loaded afresh: the centres of its tiles. */
-async function loadPage(page, address) {
-  await page.goto(address);
-  const tiles = await page.getByRole('button').all();
-  const centres = [];
-  for (const tile of tiles) centres.push(await centreOf(tile));
-  return centres;
+async function loadPage(driver, address) {
+  await driver.goto(address);
+  return (await driver.findAll({ role: 'button' })).map((tile) => centreOf(tile.box));
 }
 
 function summary(record) {
@@ -154,7 +152,7 @@ function summary(record) {
  * machine whose speed drifts over the minutes of a benchmark moves both sides of each ratio alike.
  */
 export async function measureInteraction(browser, device, url) {
-  const { context, page, fingers } = await throttledPage(browser, device);
+  const { context, page, driver, fingers } = await throttledPage(browser, device);
   await page.addInitScript(pageScript(startTapLatencyRecorder));
   const levels = Object.fromEntries(LEVELS.map((level) => [level, { app: newRecord(), floor: newRecord() }]));
   const plainFloor = [];
@@ -165,34 +163,34 @@ export async function measureInteraction(browser, device, url) {
   try {
     for (let run = 0; run < RUNS; run++) {
       for (const level of LEVELS) {
-        await openHome(page, url);
+        await openHome(driver, url);
         await measureBoard(browser, page, fingers, levels[level].app, async () => {
           if (await page.getByRole('button', { name: 'Back' }).isVisible()) {
             await page.getByRole('button', { name: 'Back' }).click();
             await page.getByRole('heading', { name: 'Home' }).waitFor();
           }
-          return startGame(page, level);
+          return startGame(driver, level);
         });
-        await measureBoard(browser, page, fingers, levels[level].floor, () => loadPage(page, floorAddress(level)));
+        await measureBoard(browser, page, fingers, levels[level].floor, () => loadPage(driver, floorAddress(level)));
       }
 
       // "Play" on the biggest level, and the "Hard" chip's new faint board.
-      await openHome(page, url);
+      await openHome(driver, url);
       await page.getByRole('radio', { name: 'Hard' }).click();
       await page.waitForTimeout(REDRAW_WINDOW_MS);
-      const playAt = await centreOf(page.getByRole('button', { name: 'Play', exact: true }));
+      const playAt = await driver.centre(PLAY);
       play.push(await longestTaskAfterTap(browser, page, fingers, playAt, () => page.getByRole('heading', { name: 'Hard' }).waitFor()));
       await page.getByRole('button', { name: 'Back' }).click();
       await page.getByRole('heading', { name: 'Home' }).waitFor();
       await page.getByRole('radio', { name: 'Easy' }).click();
       await page.waitForTimeout(REDRAW_WINDOW_MS);
-      const hardAt = await centreOf(page.getByRole('radio', { name: 'Hard' }));
+      const hardAt = await driver.centre({ role: 'radio', name: 'Hard' });
       hardChip.push(await longestTaskAfterTap(browser, page, fingers, hardAt, () => page.locator('[role="radio"][aria-checked="true"]', { hasText: 'Hard' }).waitFor()));
 
       // For the record: what a turn costs at the least, and the app's look with no view library.
       const spots = (centres) => Array.from({ length: TAPS_PER_SERIES }, (_, i) => centres[(i * 5) % centres.length]);
-      plainFloor.push(...(await tapSeries(browser, page, fingers, spots(await loadPage(page, new URL(FLOOR_PAGE_PATH, url).href)))).busy);
-      lookFloor.push(...(await tapSeries(browser, page, fingers, spots(await loadPage(page, new URL(LOOK_FLOOR_PAGE_PATH, url).href)))).busy);
+      plainFloor.push(...(await tapSeries(browser, page, fingers, spots(await loadPage(driver, new URL(FLOOR_PAGE_PATH, url).href)))).busy);
+      lookFloor.push(...(await tapSeries(browser, page, fingers, spots(await loadPage(driver, new URL(LOOK_FLOOR_PAGE_PATH, url).href)))).busy);
     }
     return {
       levels: Object.fromEntries(LEVELS.map((level) => [level, { app: summary(levels[level].app), floor: summary(levels[level].floor) }])),
