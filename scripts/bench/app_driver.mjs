@@ -12,3 +12,9 @@ export async function newAppPage(browser, device) {
   await installKitOn(page);
   return { context, page, driver: driverOf(page, { hasTouch: device.hasTouch }) };
 }
+
+export async function centreOf(locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}

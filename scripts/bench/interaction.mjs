@@ -1,10 +1,9 @@
-import { centreOf } from '../../e2e/kit/driver.ts';
 import { Fingers } from '../../e2e/kit/fingers.ts';
 import { CONFIGS, LEVELS } from '../../e2e/kit/levels.ts';
 import { pageScript } from '../../e2e/kit/page_script.ts';
-import { openHome, PLAY, startGame } from '../../e2e/kit/player.ts';
+import { openHome, startGame } from '../../e2e/kit/player.ts';
 import { TURN_DELAY_MS, TURN_OVER_MS } from '../../src/ui/measures.ts';
-import { newAppPage } from './app_driver.mjs';
+import { centreOf, newAppPage } from './app_driver.mjs';
 import { FLOOR_PAGE_PATH, LOOK_FLOOR_PAGE_PATH } from './floor_page.mjs';
 import { animationFrames, busyBetween, inputTimes, longestTaskBetween, traceMainThread } from './main_thread.mjs';
 import { clearTapLatencies, startFrameRecorder, startTapLatencyRecorder, stopFrameRecorder, tapLatencies } from './page_scripts.mjs';
@@ -123,9 +122,12 @@ async function measureBoard(browser, page, fingers, record, fresh) {
 }
 
 /** A page of the benchmark's own, loaded afresh: the centres of its tiles. */
-async function loadPage(driver, address) {
-  await driver.goto(address);
-  return (await driver.findAll({ role: 'button' })).map((tile) => centreOf(tile.box));
+async function loadPage(page, address) {
+  await page.goto(address);
+  const tiles = await page.getByRole('button').all();
+  const centres = [];
+  for (const tile of tiles) centres.push(await centreOf(tile));
+  return centres;
 }
 
 function summary(record) {
@@ -171,26 +173,26 @@ export async function measureInteraction(browser, device, url) {
           }
           return startGame(driver, level);
         });
-        await measureBoard(browser, page, fingers, levels[level].floor, () => loadPage(driver, floorAddress(level)));
+        await measureBoard(browser, page, fingers, levels[level].floor, () => loadPage(page, floorAddress(level)));
       }
 
       // "Play" on the biggest level, and the "Hard" chip's new faint board.
       await openHome(driver, url);
       await page.getByRole('radio', { name: 'Hard' }).click();
       await page.waitForTimeout(REDRAW_WINDOW_MS);
-      const playAt = await driver.centre(PLAY);
+      const playAt = await centreOf(page.getByRole('button', { name: 'Play', exact: true }));
       play.push(await longestTaskAfterTap(browser, page, fingers, playAt, () => page.getByRole('heading', { name: 'Hard' }).waitFor()));
       await page.getByRole('button', { name: 'Back' }).click();
       await page.getByRole('heading', { name: 'Home' }).waitFor();
       await page.getByRole('radio', { name: 'Easy' }).click();
       await page.waitForTimeout(REDRAW_WINDOW_MS);
-      const hardAt = await driver.centre({ role: 'radio', name: 'Hard' });
+      const hardAt = await centreOf(page.getByRole('radio', { name: 'Hard' }));
       hardChip.push(await longestTaskAfterTap(browser, page, fingers, hardAt, () => page.locator('[role="radio"][aria-checked="true"]', { hasText: 'Hard' }).waitFor()));
 
       // For the record: what a turn costs at the least, and the app's look with no view library.
       const spots = (centres) => Array.from({ length: TAPS_PER_SERIES }, (_, i) => centres[(i * 5) % centres.length]);
-      plainFloor.push(...(await tapSeries(browser, page, fingers, spots(await loadPage(driver, new URL(FLOOR_PAGE_PATH, url).href)))).busy);
-      lookFloor.push(...(await tapSeries(browser, page, fingers, spots(await loadPage(driver, new URL(LOOK_FLOOR_PAGE_PATH, url).href)))).busy);
+      plainFloor.push(...(await tapSeries(browser, page, fingers, spots(await loadPage(page, new URL(FLOOR_PAGE_PATH, url).href)))).busy);
+      lookFloor.push(...(await tapSeries(browser, page, fingers, spots(await loadPage(page, new URL(LOOK_FLOOR_PAGE_PATH, url).href)))).busy);
     }
     return {
       levels: Object.fromEntries(LEVELS.map((level) => [level, { app: summary(levels[level].app), floor: summary(levels[level].floor) }])),
