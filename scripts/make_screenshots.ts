@@ -8,10 +8,10 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, devices, type Browser } from 'playwright-core';
-import { installKitOn, pauseClock, readFaces, startGame, tileCentres, transitionsDone } from '../e2e/kit/browser';
-import { Fingers } from '../e2e/kit/fingers';
-import { nextPerfectTap, type TileFace } from '../e2e/kit/in_page.mjs';
+import type { TileFace } from '../e2e/kit/in_page.mjs';
 import type { Level } from '../e2e/kit/levels';
+import { playUntil, startGame, transitionsDone } from '../e2e/kit/player';
+import { driverOf, installKitOn, pauseClock } from '../e2e/kit/playwright_page';
 import { serveFolder } from '../e2e/kit/static_server';
 import { chromiumFlags, findChromium } from './find_chromium.mjs';
 
@@ -57,24 +57,14 @@ async function take(browser: Browser, url: string, shot: Shot): Promise<void> {
     await context.addInitScript(seededRandom, SEED);
     await installKitOn(context);
     const page = await context.newPage();
+    const driver = driverOf(page);
     // The turn timers stand still: a pair that differs stays up for the picture.
     await page.clock.install();
     await page.goto(url);
-    await startGame(page, shot.level);
+    await startGame(driver, shot.level);
     await pauseClock(page);
-    const fingers = await Fingers.on(page);
-    const centres = await tileCentres(page);
-    const seen = new Map<number, string | null>();
-    let faces = await readFaces(page);
-    while (!showsTheMoment(faces, shot.pairs)) {
-      const next = nextPerfectTap(faces, seen);
-      if (next < 0) throw new Error('the game ended before the moment for the picture');
-      await fingers.tap(centres[next]);
-      await page.waitForFunction((i) => window.__pairwickKit!.readFaces()[i].state !== 'hidden', next);
-      faces = await readFaces(page);
-      seen.set(next, faces[next].name);
-    }
-    await transitionsDone(page);
+    await playUntil(driver, (faces) => showsTheMoment(faces, shot.pairs));
+    await transitionsDone(driver);
     await page.waitForFunction(
       () => document.fonts.status === 'loaded' && [...document.images].every((img) => img.complete) && document.getAnimations().every((a) => a.playState === 'finished'),
     );

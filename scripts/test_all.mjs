@@ -1,6 +1,7 @@
 // Runs every test runner in turn (unit and component tests, then browser tests against the
 // production build: Chromium's own suite, then the journey in Blink, Gecko and WebKit) and closes
-// with one line that adds them up.
+// with one line that adds them up: `N passed, N failed, N skipped`. CI reads the start of it, so
+// the passed and failed counts come first.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 
@@ -30,6 +31,8 @@ rmSync(ENGINES_JSON, { force: true });
 
 let passed = 0;
 let failed = 0;
+// Tests that did not run (skipped, or written down as to do): a run can pass with fewer tests than it has.
+let skipped = 0;
 let allOk = true;
 
 // With --checks (as CI runs it) lint and the type check count as one check each.
@@ -44,16 +47,35 @@ if (process.argv.includes('--checks')) {
   }
 }
 
-const vitestStatus = run(bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${VITEST_JSON}`]);
-const vitest = readJson(VITEST_JSON);
-if (vitest) {
-  passed += vitest.numPassedTests;
-  failed += vitest.numFailedTests;
+/**
+ * Adds up one runner's counts. A runner that fails with no test failed (a browser missing, a server
+ * that would not start, an error outside the tests), or that could not report, counts as one failure.
+ */
+function tally(status, counts) {
+  if (counts) {
+    passed += counts.passed;
+    failed += counts.failed;
+    skipped += counts.skipped;
+  }
+  if (status !== 0 || !counts) {
+    allOk = false;
+    if (!counts?.failed) failed += 1;
+  }
 }
-if (vitestStatus !== 0 || !vitest) {
-  allOk = false;
-  if (!vitest) failed += 1;
+
+function vitestCounts(path) {
+  const report = readJson(path);
+  return report && { passed: report.numPassedTests, failed: report.numFailedTests, skipped: report.numPendingTests + report.numTodoTests };
 }
+
+function playwrightCounts(path) {
+  const stats = readJson(path)?.stats;
+  return stats && { passed: stats.expected + stats.flaky, failed: stats.unexpected, skipped: stats.skipped };
+}
+
+const vitestArgs = (json) => ['--reporter=default', '--reporter=json', `--outputFile.json=${json}`];
+
+tally(run(bin('vitest'), ['run', ...vitestArgs(VITEST_JSON)]), vitestCounts(VITEST_JSON));
 
 // Into the folder the browser tests serve (PAIRWICK_DIST, as playwright.config.ts reads it).
 const buildStatus = run(bin('vite'), ['build', '--outDir', process.env.PAIRWICK_DIST ?? 'dist']);
@@ -62,37 +84,9 @@ if (buildStatus !== 0) {
   allOk = false;
   failed += 1;
 } else {
-  const playwrightStatus = run(bin('playwright'), ['test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: PLAYWRIGHT_JSON });
-  const playwright = readJson(PLAYWRIGHT_JSON);
-  if (playwright?.stats) {
-    passed += playwright.stats.expected + playwright.stats.flaky;
-    failed += playwright.stats.unexpected;
-  }
-  if (playwrightStatus !== 0 || !playwright?.stats) {
-    allOk = false;
-    if (!playwright?.stats?.unexpected) failed += 1;
-  }
-
-  // A browser missing, or a server that would not start, fails the run with no test failed: it
-  // counts as one failure, as a runner that could not report does.
-  const enginesStatus = run(bin('vitest'), [
-    'run',
-    '--config',
-    'e2e/engines/vitest.config.ts',
-    '--reporter=default',
-    '--reporter=json',
-    `--outputFile.json=${ENGINES_JSON}`,
-  ]);
-  const engines = readJson(ENGINES_JSON);
-  if (engines) {
-    passed += engines.numPassedTests;
-    failed += engines.numFailedTests;
-  }
-  if (enginesStatus !== 0 || !engines) {
-    allOk = false;
-    if (!engines?.numFailedTests) failed += 1;
-  }
+  tally(run(bin('playwright'), ['test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: PLAYWRIGHT_JSON }), playwrightCounts(PLAYWRIGHT_JSON));
+  tally(run(bin('vitest'), ['run', '--config', 'e2e/engines/vitest.config.ts', ...vitestArgs(ENGINES_JSON)]), vitestCounts(ENGINES_JSON));
 }
 
-console.log(`${passed} passed, ${failed} failed`);
+console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
 process.exit(allOk && failed === 0 ? 0 : 1);

@@ -1,50 +1,39 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import {
-  boardAtRest,
-  fingerTapper,
-  pauseClock,
-  playToFinish,
-  readFaces,
-  showMismatch,
-  startGame,
-  tilesOn,
-  transitionsDone,
-} from '../kit/browser';
+import type { Driver } from '../kit/driver';
 import { expectAllHidden, expectAllMatched, expectFacesDrawnAsNamed, expectHome } from '../kit/expectations';
 import { CONFIGS, tilesOf, type Level } from '../kit/levels';
-import { expect, SHOTS_DIR, test } from '../kit/test';
+import { boardAtRest, playToFinish, readFaces, showMismatch, startGame, tapTile, transitionsDone } from '../kit/player';
+import { pauseClock, tilesOn } from '../kit/playwright_page';
+import { shotPath } from '../kit/shots';
+import { expect, test } from '../kit/test';
 
-test.beforeAll(() => mkdirSync(SHOTS_DIR, { recursive: true }));
-
-/** Opens the app and starts a game of the level from the home page; returns a finger on its tiles. */
-async function openGame(page: Page, level: Level) {
+/** Opens the app and starts a game of the level from the home page. */
+async function openGame(page: Page, driver: Driver, level: Level) {
   await page.goto('/');
-  await startGame(page, level);
-  return fingerTapper(page);
+  await startGame(driver, level);
 }
 
 /** The states of some tiles of the board on top. */
-async function statesOf(page: Page, tiles: readonly number[]) {
-  const faces = await readFaces(page);
+async function statesOf(driver: Driver, tiles: readonly number[]) {
+  const faces = await readFaces(driver);
   return tiles.map((i) => faces[i].state);
 }
 
-test('plays a whole Easy game by taps from the home page to the dialog and back home', async ({ page }) => {
+test('plays a whole Easy game by taps from the home page to the dialog and back home', async ({ page, driver }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Play', exact: true }).tap();
   await expect(page.getByRole('heading', { name: 'Easy' })).toBeVisible();
   await expect(tilesOn(page)).toHaveCount(tilesOf('Easy'));
-  await boardAtRest(page);
+  await boardAtRest(driver);
 
-  const taps = await playToFinish(page, await fingerTapper(page));
+  const taps = await playToFinish(driver);
   const dialog = page.getByRole('dialog', { name: 'Congratulations' });
   await expect(dialog).toBeVisible();
   await expect(dialog).toHaveAccessibleDescription(`You wined Tries: ${taps}`);
   await expect(dialog.getByText(`Tries: ${taps}`)).toBeVisible();
   // The dialog fully faded in, for the picture.
-  await transitionsDone(page);
-  await page.screenshot({ path: `${SHOTS_DIR}/dialog.png` });
+  await transitionsDone(driver);
+  await page.screenshot({ path: shotPath('dialog.png') });
 
   await dialog.getByRole('button', { name: 'Back' }).tap();
   await expectHome(page);
@@ -53,11 +42,11 @@ test('plays a whole Easy game by taps from the home page to the dialog and back 
 });
 
 test.describe('the finish dialog', () => {
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(async ({ page, driver }) => {
     await page.clock.install();
-    const tap = await openGame(page, 'Easy');
+    await openGame(page, driver, 'Easy');
     await pauseClock(page);
-    await playToFinish(page, tap);
+    await playToFinish(driver);
   });
 
   test('opens 500 ms after the last pair', async ({ page }) => {
@@ -76,79 +65,77 @@ test.describe('the finish dialog', () => {
     await expect(page.getByRole('heading', { name: 'Home' })).toHaveCount(0);
   });
 
-  test('a tap outside closes it, leaving the finished board until Restart deals', async ({ page }) => {
+  test('a tap outside closes it, leaving the finished board until Restart deals', async ({ page, driver }) => {
     await page.clock.resume();
     await expect(page.getByRole('dialog')).toBeVisible();
     const viewport = page.viewportSize()!;
     await page.touchscreen.tap(viewport.width / 2, viewport.height - 20);
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expectAllMatched(page);
+    await expectAllMatched(driver);
     await page.getByRole('button', { name: 'Restart' }).tap();
-    await expectAllHidden(page);
+    await expectAllHidden(driver);
   });
 
-  test('"Play again" deals a new game and puts focus back on the board', async ({ page }) => {
+  test('"Play again" deals a new game and puts focus back on the board', async ({ page, driver }) => {
     await page.clock.resume();
     await page.getByRole('button', { name: 'Play again' }).tap();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expectAllHidden(page);
+    await expectAllHidden(driver);
     await expect(tilesOn(page).and(page.locator(':focus'))).toHaveCount(1);
   });
 
-  test('Escape closes it, leaving the finished board with focus on it', async ({ page }) => {
+  test('Escape closes it, leaving the finished board with focus on it', async ({ page, driver }) => {
     await page.clock.resume();
     await expect(page.getByRole('dialog')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expectAllMatched(page);
+    await expectAllMatched(driver);
     await expect(tilesOn(page).and(page.locator(':focus'))).toHaveCount(1);
   });
 
-  test('the back gesture closes it first and leaves the game page', async ({ page }) => {
+  test('the back gesture closes it first and leaves the game page', async ({ page, driver }) => {
     await page.clock.resume();
     await expect(page.getByRole('dialog')).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Easy' })).toBeVisible();
-    await expectAllMatched(page);
+    await expectAllMatched(driver);
     await page.goBack();
     await expectHome(page);
   });
 });
 
 test.describe('a mismatched pair', () => {
-  let tap: (index: number) => Promise<void>;
-
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(async ({ page, driver }) => {
     await page.clock.install();
-    tap = await openGame(page, 'Medium');
+    await openGame(page, driver, 'Medium');
     await pauseClock(page);
   });
 
-  test('turns face down after the turn delay', async ({ page }) => {
-    const pair = (await showMismatch(page, tap)).slice(-2);
+  test('turns face down after the turn delay', async ({ page, driver }) => {
+    const pair = (await showMismatch(driver)).slice(-2);
     await page.clock.runFor(899);
-    expect(await statesOf(page, pair)).toEqual(['turned up', 'turned up']);
+    expect(await statesOf(driver, pair)).toEqual(['turned up', 'turned up']);
     await page.clock.runFor(1);
-    expect(await statesOf(page, pair)).toEqual(['hidden', 'hidden']);
+    expect(await statesOf(driver, pair)).toEqual(['hidden', 'hidden']);
   });
 
-  test('turns face down at once on a third tap', async ({ page }) => {
-    const pair = (await showMismatch(page, tap)).slice(-2);
+  test('turns face down at once on a third tap', async ({ driver }) => {
+    const pair = (await showMismatch(driver)).slice(-2);
     const third = tilesOf('Medium') - 1;
-    await tap(third);
-    expect(await statesOf(page, [...pair, third])).toEqual(['hidden', 'hidden', 'turned up']);
+    await tapTile(driver, third);
+    expect(await statesOf(driver, [...pair, third])).toEqual(['hidden', 'hidden', 'turned up']);
   });
 
-  test('shows its two pictures face on while it is up, and a question mark on every tile not yet turned', async ({ page }) => {
-    const pair = (await showMismatch(page, tap)).slice(-2);
+  test('shows its two pictures face on while it is up, and a question mark on every tile not yet turned', async ({ page, driver }) => {
+    const pair = (await showMismatch(driver)).slice(-2);
     // Time for the turn-over to end, whichever clock runs it; the stopped clock holds off the turn delay.
     await page.clock.runFor(300);
-    const faces = await readFaces(page);
-    expect(await statesOf(page, pair)).toEqual(['turned up', 'turned up']);
+    const faces = await readFaces(driver);
+    expect(await statesOf(driver, pair)).toEqual(['turned up', 'turned up']);
     expect(faces[pair[0]].name).not.toBe(faces[pair[1]].name);
     // Which emoji picture each face-up tile draws is its name's.
-    await expectFacesDrawnAsNamed(page);
+    await expectFacesDrawnAsNamed(driver);
 
     // The pictures each tile draws, whether loaded, and whether face on: a face seen at an angle
     // comes out narrower than it is, and a tile still turning draws both its faces. A tile never
@@ -172,20 +159,20 @@ test.describe('a mismatched pair', () => {
     // With the clock stopped no tile has turned back: the face-down ones were never turned.
     const wanted = faces.map((f) => [{ picture: f.state === 'hidden' ? 'question-mark.png' : 'emoji', loaded: true, faceOn: true }]);
     await expect.poll(drawn).toEqual(wanted);
-    await page.screenshot({ path: `${SHOTS_DIR}/game.png` });
+    await page.screenshot({ path: shotPath('game.png') });
   });
 });
 
-test('the back gesture leaves the game page for the home page, keeping the level', async ({ page }) => {
-  await openGame(page, 'Hard');
+test('the back gesture leaves the game page for the home page, keeping the level', async ({ page, driver }) => {
+  await openGame(page, driver, 'Hard');
   await page.goBack();
   await expectHome(page);
   await expect(page.getByRole('radio', { name: 'Hard' })).toBeChecked();
   await expect(page.getByRole('heading', { name: 'Hard' })).toHaveCount(0);
 });
 
-test('a reload on the game page starts again at home, and back then leaves nothing behind', async ({ page }) => {
-  await openGame(page, 'Medium');
+test('a reload on the game page starts again at home, and back then leaves nothing behind', async ({ page, driver }) => {
+  await openGame(page, driver, 'Medium');
   await page.reload();
   await expectHome(page);
   await expect(page.getByRole('radio', { name: 'Easy' })).toBeChecked();
@@ -195,8 +182,8 @@ test('a reload on the game page starts again at home, and back then leaves nothi
   await expectHome(page);
 });
 
-test(`Hard lays out ${CONFIGS.Hard.columns} columns by ${CONFIGS.Hard.rows} rows`, async ({ page }) => {
-  await openGame(page, 'Hard');
+test(`Hard lays out ${CONFIGS.Hard.columns} columns by ${CONFIGS.Hard.rows} rows`, async ({ page, driver }) => {
+  await openGame(page, driver, 'Hard');
   const boxes = await tilesOn(page).evaluateAll((all) => all.map((t) => t.getBoundingClientRect().toJSON()));
   expect(boxes).toHaveLength(tilesOf('Hard'));
   expect(new Set(boxes.map((b) => Math.round(b.x))).size).toBe(CONFIGS.Hard.columns);
@@ -205,9 +192,9 @@ test(`Hard lays out ${CONFIGS.Hard.columns} columns by ${CONFIGS.Hard.rows} rows
   expect(Math.max(...boxes.map((b) => b.right))).toBeLessThanOrEqual(width);
 });
 
-test('puts the board at the top of the page, centred and at most 500 wide', async ({ page }) => {
+test('puts the board at the top of the page, centred and at most 500 wide', async ({ page, driver }) => {
   await page.setViewportSize({ width: 1024, height: 1366 });
-  await openGame(page, 'Hard');
+  await openGame(page, driver, 'Hard');
   const board = (await page.getByRole('group', { name: 'Board' }).boundingBox())!;
   const appBar = (await page.getByRole('banner').boundingBox())!;
   expect(board).toMatchObject({ width: 500, x: (1024 - 500) / 2, y: appBar.y + appBar.height });
@@ -227,8 +214,8 @@ for (const { screen, viewport, level } of [
   test.describe(`on ${screen}`, () => {
     test.use({ viewport });
 
-    test(`the ${level} board fits its rows to the height with tiles of 44 px or more, or else has 44 px tiles and scrolls`, async ({ page }) => {
-      await openGame(page, level);
+    test(`the ${level} board fits its rows to the height with tiles of 44 px or more, or else has 44 px tiles and scrolls`, async ({ page, driver }) => {
+      await openGame(page, driver, level);
       const sides = await tilesOn(page).evaluateAll((all) => all.flatMap((t) => [t.getBoundingClientRect().width, t.getBoundingClientRect().height]));
       const [smallest, largest] = [Math.min(...sides), Math.max(...sides)];
       expect(smallest).toBeGreaterThan(44 - 0.5);
@@ -248,7 +235,7 @@ for (const { screen, viewport, level } of [
 
 test.describe('the page transition', () => {
   for (const [setting, moves] of [['no-preference', ['transform']], ['reduce', ['opacity']]] as const) {
-    test(`with reduced motion set to ${setting} animates only ${moves.join(', ')}`, async ({ page }) => {
+    test(`with reduced motion set to ${setting} animates only ${moves.join(', ')}`, async ({ page, driver }) => {
       await page.emulateMedia({ reducedMotion: setting });
       await page.goto('/');
       // Every transition of a page's layer that starts, however short: a fade of a tenth of a
@@ -264,7 +251,7 @@ test.describe('the page transition', () => {
       });
       await page.getByRole('button', { name: 'Play', exact: true }).tap();
       await page.getByRole('heading', { name: 'Easy' }).waitFor();
-      await transitionsDone(page);
+      await transitionsDone(driver);
       const running = await page.evaluate(() => (window as unknown as { __transitions: string[] }).__transitions);
       expect([...new Set(running)]).toEqual(moves);
     });

@@ -1,9 +1,7 @@
-import { mkdirSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
 import { LEVELS } from '../kit/levels';
-import { expect, SHOTS_DIR, test } from '../kit/test';
-
-test.beforeAll(() => mkdirSync(SHOTS_DIR, { recursive: true }));
+import { shotPath } from '../kit/shots';
+import { expect, test } from '../kit/test';
 
 test('the home page offers the three levels over a faint board that takes no tap', async ({ page }) => {
   await page.goto('/');
@@ -19,7 +17,7 @@ test('the home page offers the three levels over a faint board that takes no tap
   expect(reached).toEqual([null, null, null, null]);
   // The picture is for people to look at: its fonts and the faint board's pictures in first.
   await page.waitForFunction(() => document.fonts.status === 'loaded' && [...document.images].every((img) => img.complete));
-  await page.screenshot({ path: `${SHOTS_DIR}/home.png` });
+  await page.screenshot({ path: shotPath('home.png') });
 });
 
 /** Where an element is drawn, rounded to whole pixels. */

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { dialogTries, playInPage, startGame, transitionsDone } from '../kit/browser';
 import { LEVELS } from '../kit/levels';
+import { finishGame, playInPage, startGame } from '../kit/player';
 import { expect, test } from '../kit/test';
 
 // Material's measures as its toolkit draws them on a phone, held either way: the app bar 56 high,
@@ -49,25 +49,23 @@ test.describe(`on ${phone}, ${width} × ${height}`, () => {
     }
   });
 
-  test('the app bar is 56 high on the home page and the game page', async ({ page }) => {
+  test('the app bar is 56 high on the home page and the game page', async ({ page, driver }) => {
     expect((await boxOf(bar(page))).height).toBe(56);
-    await startGame(page, 'Easy');
+    await startGame(driver, 'Easy');
     expect((await boxOf(bar(page))).height).toBe(56);
   });
 
-  test("the game page's title starts 72 from the left, 16 after the back arrow's place 56 wide", async ({ page }) => {
-    await startGame(page, 'Easy');
+  test("the game page's title starts 72 from the left, 16 after the back arrow's place 56 wide", async ({ page, driver }) => {
+    await startGame(driver, 'Easy');
     const back = await boxOf(bar(page).getByRole('button', { name: 'Back' }));
     const title = await boxOf(page.getByRole('heading', { name: 'Easy' }));
     expect({ arrowCentre: back.x + back.width / 2, titleStart: title.x }).toEqual({ arrowCentre: 28, titleStart: 72 });
     expect(back.width, 'the arrow takes a fingertip').toBeGreaterThanOrEqual(48);
   });
 
-  test('the finish dialog is at least 280 wide, or as wide as the window allows', async ({ page }) => {
-    await startGame(page, 'Easy');
-    await playInPage(page);
-    await dialogTries(page);
-    await transitionsDone(page);
+  test('the finish dialog is at least 280 wide, or as wide as the window allows', async ({ page, driver }) => {
+    await startGame(driver, 'Easy');
+    await finishGame(driver, playInPage);
     const dialog = await boxOf(page.getByRole('dialog', { name: 'Congratulations' }));
     expect(dialog.width).toBeGreaterThanOrEqual(Math.min(280, width - 2 * 32));
   });

@@ -1,6 +1,6 @@
 // The three engines by name, each behind the same driver.
 import { launchChromium } from './chromium_playwright';
-import type { Engine, EngineName } from './driver';
+import type { Engine, EngineName } from '../kit/driver';
 import { launchFirefox } from './firefox_puppeteer';
 import { launchWebKit } from './webkit_webdriverio';
 

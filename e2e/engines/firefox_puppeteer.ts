@@ -3,7 +3,7 @@
 // device, whose taps then arrive as touch pointer events with a click after them.
 import puppeteer, { type Browser, type KeyInput, type Page } from 'puppeteer-core';
 import { findFirefox } from './browsers';
-import { Driver, PHONE, type Engine, type OpenOptions, type PagePort, type Point } from './driver';
+import { Driver, PHONE, navigablePort, type Engine, type OpenOptions, type PagePort, type Point } from '../kit/driver';
 
 const TOUCH_PREFS = {
   'dom.w3c_touch_events.enabled': 1,
@@ -79,16 +79,7 @@ function puppeteerPort(page: Page, close: () => Promise<void>): PagePort {
   });
   page.on('pageerror', (error) => errors.push(`pageerror: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`));
   return {
-    goto: async (url) => {
-      await page.goto(url);
-    },
-    reload: async () => {
-      await page.reload();
-    },
-    back: async () => {
-      await page.goBack();
-    },
-    run: (expression) => page.evaluate(expression),
+    ...navigablePort(page),
     tapAt: (point) => fingerTap(page, point),
     press: async (key, times) => {
       await Promise.all(Array.from({ length: times }, () => page.keyboard.press(key as KeyInput)));

@@ -3,7 +3,7 @@
 // degree a millisecond (180° in 180 ms), and its faces carry edge markers, buttons named "front
 // left edge" and so on. How the box turns (Web Animations today) is
 // left to the page.
-import type { Box, Driver } from './driver';
+import type { Box, Driver } from '../kit/driver';
 
 export const ANGLES = [45, 135, 180] as const;
 export const MARKERS = ['front left edge', 'front right edge', 'back left edge', 'back right edge'] as const;
@@ -33,7 +33,7 @@ export async function drawnMarkers(driver: Driver, pagesUrl: string): Promise<Re
         for (const name of markers) {
           // Drawn: there, neither it nor anything around it transparent, and not on a face turned
           // away (a face not shown yet may be there while the box turns).
-          const marker = window.__pairwickRoles!.findAll({ role: 'button', name }).find((m) => window.__pairwickKit!.isDrawn(m));
+          const marker = window.__pairwickKit!.findAll({ role: 'button', name }).find((m) => window.__pairwickKit!.isDrawn(m));
           if (!marker) continue;
           const r = marker.getBoundingClientRect();
           drawn[name] = { x: r.x - cell.x, y: r.y - cell.y, width: r.width, height: r.height };

@@ -1,41 +1,38 @@
 // The player's journey, written once and run in each engine: the home page, a whole game, the turn
 // of a tile and its timing, the ways back, offline start, reduced motion and accessibility. Every
 // test fails on a console error or uncaught exception in its pages.
-import { mkdirSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
+import { axeViolations } from '../kit/axe';
+import type { Box, Driver, EngineName, OpenOptions } from '../kit/driver';
 import { LEVELS, tilesOf } from '../kit/levels';
-import { serveFolder } from '../kit/static_server';
-import { axeViolations } from './axe';
-import type { Box, Driver, EngineName, OpenOptions } from './driver';
-import { closeEngines, engine } from './engines';
-import { facesInUse, type FacesInUse } from './faces_in_use';
-import { catchFirstFrame, readFirstFrame } from './first_frame';
-import { ANGLES, drawnMarkers, type DrawnMarkers } from './flip_boxes';
 import {
   BACK,
   FINISHED,
   HOME,
   PLAY,
   RESTART,
+  chooseLevel,
   dialogText,
-  finishEasyGame,
   finishGame,
-  levelChip,
+  openHome,
   picturesDrawn,
   picturesLoaded,
   playUntilMatched,
   readFaces,
-  revealMismatch,
   revealTile,
+  showMismatch,
   startGame,
   tapTile,
   transitionsDone,
-} from './player';
+} from '../kit/player';
+import { shotPath } from '../kit/shots';
+import { serveFolder } from '../kit/static_server';
+import { closeEngines, engine } from './engines';
+import { facesInUse, type FacesInUse } from './faces_in_use';
+import { catchFirstFrame, readFirstFrame } from './first_frame';
+import { ANGLES, drawnMarkers, type DrawnMarkers } from './flip_boxes';
 import { hiddenFacePixels, holdNewAnimations, moveHeldTurns, showTileAlone } from './tile_pixels';
 import { firstLabelled, readTurnLog, startTurnLog, tapTimes } from './turn_log';
-
-/** Where the screenshots for people to look at go (they are not compared). */
-const SHOTS_DIR = '/tmp/shots/engines';
 
 // Timers never fire early, but the page's clock is coarse in some engines; late by up to a
 // quarter second is a busy machine, not a fault.
@@ -61,12 +58,18 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const allHidden = async (driver: Driver) => (await readFaces(driver)).every((f) => f.state === 'hidden');
 
+/** Plays a whole Easy game from the home page; returns the taps made, once the finish dialog is up. */
+async function finishEasyGame(driver: Driver): Promise<number> {
+  await startGame(driver, 'Easy');
+  return finishGame(driver);
+}
+
 export function journey(name: EngineName): void {
   const appUrl = inject('appUrl');
   const opened: Driver[] = [];
   // Console lines a test provokes on purpose, by the driver that hears them.
   const provoked = new Map<Driver, RegExp>();
-  const shot = (driver: Driver, what: string) => driver.screenshot(`${SHOTS_DIR}/${name}-${what}.png`);
+  const shot = (driver: Driver, what: string) => driver.screenshot(shotPath(`engines/${name}-${what}.png`));
 
   async function open(options?: OpenOptions): Promise<Driver> {
     const driver = await (await engine(name)).open(options);
@@ -76,12 +79,9 @@ export function journey(name: EngineName): void {
 
   async function openApp(options?: OpenOptions): Promise<Driver> {
     const driver = await open(options);
-    await driver.goto(appUrl);
-    await driver.get(HOME);
+    await openHome(driver, appUrl);
     return driver;
   }
-
-  beforeAll(() => mkdirSync(SHOTS_DIR, { recursive: true }));
 
   afterEach(async () => {
     const problems: string[] = [];
@@ -108,8 +108,7 @@ export function journey(name: EngineName): void {
     it('hears console errors and warnings, uncaught exceptions and unhandled rejections', async () => {
       const driver = await (await engine(name)).open();
       try {
-        await driver.goto(appUrl);
-        await driver.get(HOME);
+        await openHome(driver, appUrl);
         await driver.evaluate(() => {
           console.error('probe: logged error');
           console.warn('probe: logged warning');
@@ -145,11 +144,7 @@ export function journey(name: EngineName): void {
       await shot(driver, 'home');
       // Away from the first level and back, so that every chip is checked once.
       for (const level of [...LEVELS.slice(1), LEVELS[0]]) {
-        await driver.tap(levelChip(level));
-        await driver.until(
-          async () => (await driver.attribute(levelChip(level), 'aria-checked')) === 'true',
-          () => `${level} was never checked`,
-        );
+        await chooseLevel(driver, level);
         const radios = await driver.findAll({ role: 'radio' }, ['aria-checked']);
         expect(Object.fromEntries(radios.map((r) => [r.name, r.attributes['aria-checked']]))).toEqual(
           Object.fromEntries(LEVELS.map((l) => [l, String(l === level)])),
@@ -195,7 +190,7 @@ export function journey(name: EngineName): void {
       const driver = await openApp();
       await transitionsDone(driver);
       await driver.evaluate((play) => {
-        const button = window.__pairwickRoles!.findAll(play)[0] as HTMLElement;
+        const button = window.__pairwickKit!.findAll(play)[0];
         button.click();
         button.click();
       }, PLAY);
@@ -230,7 +225,7 @@ export function journey(name: EngineName): void {
       const driver = await openApp();
       await startGame(driver, 'Easy');
       await driver.evaluate(startTurnLog);
-      const [a, b] = await revealMismatch(driver);
+      const [a, b] = (await showMismatch(driver)).slice(-2);
       const faces = await readFaces(driver);
       await driver.until(async () => {
         const now = await readFaces(driver);
@@ -243,7 +238,7 @@ export function journey(name: EngineName): void {
       expect(turnedBack - secondTap).toBeLessThanOrEqual(900 + LATE_MS);
 
       // Another mismatch, for people to look at once its pictures are drawn.
-      await picturesDrawn(driver, await revealMismatch(driver));
+      await picturesDrawn(driver, (await showMismatch(driver)).slice(-2));
       await shot(driver, 'game');
     });
 
@@ -251,7 +246,7 @@ export function journey(name: EngineName): void {
       const driver = await openApp();
       await startGame(driver, 'Easy');
       await driver.evaluate(startTurnLog);
-      const [a, b] = await revealMismatch(driver);
+      const [a, b] = (await showMismatch(driver)).slice(-2);
       const third = (await readFaces(driver)).findLastIndex((f) => f.state === 'hidden');
       const faces = await revealTile(driver, third);
       const log = await driver.evaluate(readTurnLog);
@@ -377,8 +372,7 @@ export function journey(name: EngineName): void {
       const host = await serveFolder(inject('dist'));
       try {
         const driver = await open();
-        await driver.goto(host.url);
-        await driver.get(HOME);
+        await openHome(driver, host.url);
         await driver.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
         // The first visit installs the worker; it takes over the page from the next load on.
         await loadSettled(driver);

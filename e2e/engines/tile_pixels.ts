@@ -6,7 +6,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
-import type { Driver } from './driver';
+import type { Driver } from '../kit/driver';
 
 declare global {
   interface Window {

@@ -4,7 +4,7 @@
 // page records its own errors (see in_page_errors.mjs for what that sees and what it cannot).
 import { Key, remote } from 'webdriverio';
 import { pageScript } from '../kit/page_script';
-import { Driver, PHONE, type Engine, type OpenOptions, type PagePort } from './driver';
+import { Driver, PHONE, type Engine, type OpenOptions, type PagePort } from '../kit/driver';
 import { recordErrors } from './in_page_errors.mjs';
 import { startWebKitService, type WebKitService } from './webkit_service';
 

@@ -1,9 +1,11 @@
-// Checks on the app's state that browser tests share.
+// Checks on the app's state that the Chromium suites share: the board's through the one player's
+// driver, the home page's by Playwright's own visibility.
 import { expect, type Page } from '@playwright/test';
 import { emojiNames } from '../../src/ui/core/game/emoji_names';
 import { unicodeOfEmoji } from '../../src/ui/core/game/emoji_view_model';
+import type { Driver } from './driver';
 import { parseTileLabel, ruleBreaks, type TileFace, type TileState } from './in_page.mjs';
-import { readFaces, tilesOn } from './browser';
+import { readFaces } from './player';
 
 // The picture file the app ships for each emoji's name: named after its first code point.
 const PICTURE_OF_NAME = new Map([...emojiNames].map(([emoji, name]) => [name, `u${unicodeOfEmoji(emoji)}.png`]));
@@ -13,18 +15,18 @@ export async function expectHome(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
 }
 
-async function expectEveryTile(page: Page, state: TileState): Promise<void> {
-  await expect.poll(async () => (await readFaces(page)).filter((f) => f.state !== state).length, { message: `tiles not ${state}` }).toBe(0);
+async function expectEveryTile(driver: Driver, state: TileState): Promise<void> {
+  await expect.poll(async () => (await readFaces(driver)).filter((f) => f.state !== state).length, { message: `tiles not ${state}` }).toBe(0);
 }
 
 /** Waits until every tile on the board on top is face down. */
-export async function expectAllHidden(page: Page): Promise<void> {
-  await expectEveryTile(page, 'hidden');
+export async function expectAllHidden(driver: Driver): Promise<void> {
+  await expectEveryTile(driver, 'hidden');
 }
 
 /** Waits until every tile on the board on top is matched: the game is over. */
-export async function expectAllMatched(page: Page): Promise<void> {
-  await expectEveryTile(page, 'matched');
+export async function expectAllMatched(driver: Driver): Promise<void> {
+  await expectEveryTile(driver, 'matched');
 }
 
 /** Fails unless the face-up tiles are whole pairs plus at most `maxOpen` tiles of the open turn. */
@@ -33,9 +35,9 @@ export function expectConsistent(faces: readonly TileFace[], maxOpen = 2): void 
 }
 
 /** The tiles on the board on top whose drawn face is not the one their accessible name gives. */
-async function tilesDrawnOtherwise(page: Page) {
-  const drawn = await tilesOn(page).evaluateAll((tiles) =>
-    tiles.map((t) => ({
+async function tilesDrawnOtherwise(driver: Driver) {
+  const drawn = await driver.evaluate(() =>
+    window.__pairwickKit!.topTiles().map((t) => ({
       label: t.getAttribute('aria-label') ?? '',
       pictures: [...t.querySelectorAll('img')]
         .filter((img) => img.src.includes('/emojis/') && window.__pairwickKit!.isDrawn(img))
@@ -54,6 +56,6 @@ async function tilesDrawnOtherwise(page: Page) {
  * names when face up, no emoji picture when hidden. A tile changes face halfway through its
  * turn-over, so a tile still turning may differ for a moment.
  */
-export async function expectFacesDrawnAsNamed(page: Page): Promise<void> {
-  await expect.poll(() => tilesDrawnOtherwise(page), { message: 'tiles whose drawn face differs from their name' }).toEqual([]);
+export async function expectFacesDrawnAsNamed(driver: Driver): Promise<void> {
+  await expect.poll(() => tilesDrawnOtherwise(driver), { message: 'tiles whose drawn face differs from their name' }).toEqual([]);
 }

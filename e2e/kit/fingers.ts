@@ -1,9 +1,5 @@
 import type { CDPSession, Page } from 'playwright-core';
-
-export interface Point {
-  x: number;
-  y: number;
-}
+import type { Point } from './driver';
 
 /** Raw touch input through the browser's input pipeline, as a finger on the screen makes it. */
 export class Fingers {
@@ -29,13 +25,6 @@ export class Fingers {
     await this.send('touchEnd', []);
   }
 
-  /** A finger that slides before it lifts: a drag, which is no tap. */
-  async drag(from: Point, to: Point): Promise<void> {
-    await this.send('touchStart', [{ ...from, id: 1 }]);
-    await this.send('touchMove', [{ ...to, id: 1 }]);
-    await this.send('touchEnd', []);
-  }
-
   /** A finger that slides in `steps` moves a frame apart, as a swipe does, then lifts. */
   async swipe(from: Point, to: Point, steps = 10): Promise<void> {
     await this.send('touchStart', [{ ...from, id: 1 }]);
@@ -45,10 +34,6 @@ export class Fingers {
       await new Promise((resolve) => setTimeout(resolve, 16));
     }
     await this.send('touchEnd', []);
-  }
-
-  async detach(): Promise<void> {
-    await this.cdp.detach();
   }
 
   private async send(type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: (Point & { id: number })[]) {

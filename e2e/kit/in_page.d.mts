@@ -15,6 +15,27 @@ export interface PendingTimer {
   stack: string;
 }
 
+/** What a test looks for: an element's role and, if given, its exact accessible name, inside another if given. */
+export interface RoleQuery {
+  role: string;
+  name?: string;
+  within?: RoleQuery;
+}
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface Found {
+  name: string;
+  /** Where it is drawn, in CSS pixels of the viewport. */
+  box: Box;
+  attributes: Record<string, string | null>;
+}
+
 export interface PairwickKit {
   parseTileLabel(label: string): TileFace;
   topBoard(): Element | undefined;
@@ -24,6 +45,11 @@ export interface PairwickKit {
   ruleBreaks(faces: readonly TileFace[], maxOpen?: number): string[];
   /** Whether the element is drawn: there, not hidden or transparent, and not a face turned away. */
   isDrawn(element: Element): boolean;
+  /** Every element people can reach by that role and name: Testing Library's query, put into the page by the driver. */
+  findAll(query: RoleQuery): HTMLElement[];
+  describe(query: RoleQuery, attributes?: readonly string[]): Found[];
+  /** The text an element shows, line by line as it is laid out. */
+  shownText(element: Element): string;
   trackTimers(): void;
   pendingTimers(): PendingTimer[];
   nextTask(): Promise<void>;

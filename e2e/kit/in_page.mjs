@@ -1,6 +1,8 @@
 // The part of the test kit that runs inside the app's page. It is handed to browsers as it stands
 // (hence plain JavaScript, and nothing referred to outside the one function's body), and Node loads
-// the same function for the same rules, so that a tile's name is read in one way everywhere.
+// the same function for the same rules, so that a tile's name is read in one way everywhere. Its
+// queries by role and name are Testing Library's (`TestingLibraryDom`), which the driver puts into
+// the page beside it: WebDriver and Puppeteer have no such query of Playwright's kind.
 
 /**
  * Puts the kit on `target` as `__pairwickKit`: on the page's window when a browser runs it (as an
@@ -102,6 +104,73 @@ export function installKit(target) {
     return true;
   }
 
+  /**
+   * Every element people can reach with `query.role` (and `query.name`, exactly), inside
+   * `query.within` if given, each with its accessible name: what is hidden from assistive
+   * technology is left out.
+   */
+  function findNamed(query) {
+    const library = root.TestingLibraryDom;
+    if (!library) throw new Error('the page has no Testing Library: query it through the driver');
+    const scopes = query.within ? findNamed(query.within).map((found) => found.element) : [document];
+    return scopes.flatMap((scope) => {
+      const names = new Map();
+      // Given a function, Testing Library hands it every name it computes.
+      const matches = library.queryAllByRole(scope, query.role, {
+        name: (name, element) => {
+          names.set(element, name);
+          return query.name === undefined || name === query.name;
+        },
+      });
+      return matches.map((element) => ({ element, name: names.get(element) }));
+    });
+  }
+
+  /** Every element people can reach by that role and name, inside `query.within` if given. */
+  function findAll(query) {
+    return findNamed(query).map((found) => found.element);
+  }
+
+  function boxOf(element) {
+    const r = element.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  }
+
+  /** What a test reads of each match: its name, where it is drawn, and the attributes asked for. */
+  function describe(query, attributes = []) {
+    return findNamed(query).map(({ element, name }) => ({
+      name,
+      box: boxOf(element),
+      attributes: Object.fromEntries(attributes.map((a) => [a, element.getAttribute(a)])),
+    }));
+  }
+
+  /**
+   * The text an element shows, line by line as it is laid out: read from where each character is
+   * drawn rather than from innerText, which WebKit joins across the line breaks of pre-line text.
+   */
+  function shownText(element) {
+    const lines = [];
+    let top;
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (let i = 0; i < node.data.length; i++) {
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const rect = [...range.getClientRects()].find((r) => r.width > 0);
+        // Collapsed white space and line breaks are drawn nowhere.
+        if (!rect) continue;
+        if (top === undefined || Math.abs(rect.top - top) > rect.height / 2) {
+          lines.push('');
+          top = rect.top;
+        }
+        lines[lines.length - 1] += node.data[i];
+      }
+    }
+    return lines.map((line) => line.replace(/\s+/g, ' ').trim()).join('\n');
+  }
+
   /** Keeps count of the page's timeouts, so that a test can see which are still to fire. */
   function trackTimers() {
     if (root.__pendingTimers) return;
@@ -168,6 +237,9 @@ export function installKit(target) {
     nextPerfectTap,
     ruleBreaks,
     isDrawn,
+    findAll,
+    describe,
+    shownText,
     trackTimers,
     pendingTimers,
     nextTask,

@@ -1,18 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { boardAtRest, dialogTries, fingerTapper, playInPage, playToFinish, startGame, transitionsDone } from '../kit/browser';
+import { axeViolations } from '../kit/axe';
 import { expectAllMatched, expectHome } from '../kit/expectations';
 import { parseTileLabel } from '../kit/in_page.mjs';
 import { CONFIGS } from '../kit/levels';
+import { boardAtRest, dialogTries, finishGame, playInPage, playToFinish, startGame, tapTile, type Tap } from '../kit/player';
 import { expect, test } from '../kit/test';
-
-/** Every rule axe breaks on the page as it is now, with the elements that break it. */
-async function axeViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations.map(
-    (v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.html.slice(0, 80)} — ${n.failureSummary?.split('\n').slice(1).join(' ')}`).join(' | ')}`,
-  );
-}
 
 /** The accessible name of the focused element: its aria-label, else its text. */
 async function focusedName(page: Page): Promise<string> {
@@ -32,7 +24,7 @@ async function tabTo(page: Page, wanted: (name: string) => boolean, limit = 20):
 }
 
 /** A tap by keyboard: arrows from the focused tile to tile `index`, then Enter or Space in turn. */
-async function keyboardTapper(page: Page, columns: number): Promise<(index: number) => Promise<void>> {
+function keyboardTapper(page: Page, columns: number): Tap {
   let presses = 0;
   return async (index) => {
     const here = parseTileLabel(await focusedName(page));
@@ -51,52 +43,49 @@ async function keyboardTapper(page: Page, columns: number): Promise<(index: numb
 }
 
 test.describe('accessibility', () => {
-  test('axe finds nothing wrong on the home page, the game page and the finish dialog', async ({ page }) => {
+  test('axe finds nothing wrong on the home page, the game page and the finish dialog', async ({ page, driver }) => {
     // Three full axe runs and a whole Medium game: more than the usual time on a busy machine.
     test.slow();
     await page.goto('/');
     await expectHome(page);
-    const home = await axeViolations(page);
+    const home = await axeViolations(driver);
 
-    await startGame(page, 'Medium');
-    const tap = await fingerTapper(page);
-    await tap(0);
-    await tap(1);
-    const game = await axeViolations(page);
+    await startGame(driver, 'Medium');
+    await tapTile(driver, 0);
+    await tapTile(driver, 1);
+    const game = await axeViolations(driver);
 
-    await playToFinish(page, tap);
-    await dialogTries(page);
     // Past the dialog's opening transition.
-    await transitionsDone(page);
-    const dialog = await axeViolations(page);
+    await finishGame(driver);
+    const dialog = await axeViolations(driver);
 
     expect({ home, game, dialog }).toEqual({ home: [], game: [], dialog: [] });
   });
 
-  test('a whole Easy game plays by keyboard alone, from the home page to the dialog, which Escape closes', async ({ page }) => {
+  test('a whole Easy game plays by keyboard alone, from the home page to the dialog, which Escape closes', async ({ page, driver }) => {
     await page.goto('/');
     await expectHome(page);
     await tabTo(page, (name) => name === 'Play');
     await page.keyboard.press('Enter');
     await expect(page.getByRole('heading', { name: 'Easy' })).toBeVisible();
-    await boardAtRest(page);
+    await boardAtRest(driver);
 
     await tabTo(page, (name) => name.startsWith('Row '));
-    const taps = await playToFinish(page, await keyboardTapper(page, CONFIGS.Easy.columns));
-    expect(await dialogTries(page)).toBe(taps);
+    const taps = await playToFinish(driver, keyboardTapper(page, CONFIGS.Easy.columns));
+    expect(await dialogTries(driver)).toBe(taps);
     const dialog = page.getByRole('dialog', { name: 'Congratulations' });
     await expect.poll(() => dialog.evaluate((d) => d.contains(document.activeElement)), { message: 'focus is in the dialog' }).toBe(true);
 
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
     // The finished board stays.
-    await expectAllMatched(page);
+    await expectAllMatched(driver);
   });
 
-  test('Tab goes round the finish dialog\'s two buttons, and Shift+Tab the other way, never leaving it', async ({ page }) => {
+  test('Tab goes round the finish dialog\'s two buttons, and Shift+Tab the other way, never leaving it', async ({ page, driver }) => {
     await page.goto('/');
-    await startGame(page, 'Easy');
-    await playInPage(page);
+    await startGame(driver, 'Easy');
+    await playInPage(driver);
     const dialog = page.getByRole('dialog', { name: 'Congratulations' });
     await expect(dialog).toBeFocused();
     const [back, playAgain] = [dialog.getByRole('button', { name: 'Back' }), dialog.getByRole('button', { name: 'Play again' })];

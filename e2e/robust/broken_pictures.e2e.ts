@@ -1,6 +1,7 @@
 import type { Locator, Route } from '@playwright/test';
-import { dialogTries, fingerTapper, playToFinish, startGame, tilesOn, tilesUnderDialog } from '../kit/browser';
 import { tilesOf } from '../kit/levels';
+import { dialogTries, playToFinish, startGame, tapTile } from '../kit/player';
+import { tilesOn, tilesUnderDialog } from '../kit/playwright_page';
 import { expect, test } from '../kit/test';
 
 const DARK_BLUE = 'rgb(25, 118, 210)';
@@ -42,7 +43,7 @@ test.describe('a picture that cannot be loaded', () => {
   test.use({ consoleAllowed: [/^Failed to load resource: net::ERR_FAILED$/] });
 
   for (const refusal of refusals) {
-    test(`with ${refusal.name} refused, the tile keeps its coloured face and the game plays to its end`, async ({ page }) => {
+    test(`with ${refusal.name} refused, the tile keeps its coloured face and the game plays to its end`, async ({ page, driver }) => {
       let firstEmoji: string | undefined;
       const refused = new Set<string>();
       await page.route('**/assets/**/*.png', async (route: Route) => {
@@ -53,17 +54,16 @@ test.describe('a picture that cannot be loaded', () => {
         return route.abort('failed');
       });
       await page.goto('/');
-      await startGame(page, 'Easy');
+      await startGame(driver, 'Easy');
 
-      const tap = await fingerTapper(page);
-      const taps = await playToFinish(page, tap);
-      expect(await dialogTries(page)).toBe(taps);
+      const taps = await playToFinish(driver);
+      expect(await dialogTries(driver)).toBe(taps);
       const finishedBoard = await pictures(tilesUnderDialog(page));
       expect(finishedBoard).toHaveLength(tilesOf('Easy'));
       // The question mark is drawn only on tiles never turned: look at a new deal as well.
       await page.getByRole('button', { name: 'Play again' }).click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
-      await tap(0);
+      await tapTile(driver, 0);
       const newDeal = await pictures(tilesOn(page));
       expect(newDeal.length).toBeGreaterThan(0);
 

@@ -1,7 +1,8 @@
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { startGame } from '../kit/browser';
+import type { Driver } from '../kit/driver';
+import { startGame } from '../kit/player';
 import { serveFolder, type StaticHost } from '../kit/static_server';
 import { expect, test } from '../kit/test';
 import { DIST } from '../../playwright.config';
@@ -25,7 +26,7 @@ async function visitOnce(page: Page, url: string): Promise<void> {
  * Opens `url` as a player would by typing it: it must either fail to load, as an honest error, or
  * give a working app. A page that loads and looks like the app but does not answer fails.
  */
-async function expectWorkingAppOrError(page: Page, url: string): Promise<'app' | 'error'> {
+async function expectWorkingAppOrError(page: Page, driver: Driver, url: string): Promise<'app' | 'error'> {
   const loaded = await page.goto(url).then(
     () => true,
     () => false,
@@ -34,7 +35,7 @@ async function expectWorkingAppOrError(page: Page, url: string): Promise<'app' |
   await expect(page.getByRole('heading', { name: 'Home' }), `${url} shows the app`).toBeVisible();
   await page.getByRole('radio', { name: 'Hard' }).click();
   await expect(page.getByRole('radio', { name: 'Hard' })).toBeChecked();
-  await startGame(page, 'Hard');
+  await startGame(driver, 'Hard');
   return 'app';
 }
 
@@ -49,12 +50,12 @@ for (const [where, subPath] of [
     });
     test.afterEach(async () => host.close());
 
-    test('every deeper address opens a working app offline, and online too', async ({ page, context }) => {
+    test('every deeper address opens a working app offline, and online too', async ({ page, context, driver }) => {
       await visitOnce(page, host.url);
       for (const offline of [true, false]) {
         await context.setOffline(offline);
         for (const address of DEEP_ADDRESSES) {
-          expect(await expectWorkingAppOrError(page, host.url + address), `${address}, ${offline ? 'offline' : 'online'}`).toBe('app');
+          expect(await expectWorkingAppOrError(page, driver, host.url + address), `${address}, ${offline ? 'offline' : 'online'}`).toBe('app');
         }
       }
       expect(host.misses.filter((path) => !DEEP_ADDRESSES.some((a) => path.endsWith(a.split('?')[0]))), 'files the app asked for and did not find').toEqual([]);
@@ -78,10 +79,10 @@ for (const [where, subPath] of [
     test.afterEach(async () => host.close());
 
     for (const address of ['foo/bar', 'index.html/', 'assets/', 'game/easy?level=hard#top']) {
-      test(`${address} goes to the start address, where the app works and installs its worker`, async ({ page }) => {
+      test(`${address} goes to the start address, where the app works and installs its worker`, async ({ page, driver }) => {
         await page.goto(host.url + address);
         await expect(page).toHaveURL(host.url);
-        expect(await expectWorkingAppOrError(page, page.url())).toBe('app');
+        expect(await expectWorkingAppOrError(page, driver, page.url())).toBe('app');
         await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
         expect(await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.scope))).toBe(host.url);
       });
@@ -93,11 +94,11 @@ test.describe('on the server of `npm start`, on a first visit', () => {
   // It answers a missing script with a 404 rather than with the page.
   test.use({ consoleAllowed: [/^Failed to load resource: the server responded with a status of 404/] });
 
-  test('every deeper address goes to the start address, where the app works', async ({ page, baseURL }) => {
+  test('every deeper address goes to the start address, where the app works', async ({ page, driver, baseURL }) => {
     for (const address of ['foo/bar', 'index.html/', 'assets/']) {
       await page.goto(`${baseURL}/${address}`);
       await expect(page, address).toHaveURL(`${baseURL}/`);
-      expect(await expectWorkingAppOrError(page, page.url())).toBe('app');
+      expect(await expectWorkingAppOrError(page, driver, page.url())).toBe('app');
     }
   });
 });

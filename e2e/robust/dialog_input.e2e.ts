@@ -1,30 +1,25 @@
 import type { Page } from '@playwright/test';
-import { readFaces, startGame } from '../kit/browser';
-import type { Point } from '../kit/fingers';
+import type { Driver, Point } from '../kit/driver';
+import { BACK, PLAY, playInPage, readFaces, startGame } from '../kit/player';
 import { expect, test } from '../kit/test';
 
 // Inside the dialog's fade-out: the second tap of a player who taps twice, or who closes the
 // dialog and taps where its button was a moment ago.
 const SOON_AFTER_MS = 40;
 
-function centreOf(box: { x: number; y: number; width: number; height: number }): Point {
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
 /** Where the game page's back arrow and tiles are drawn. */
 let backArrow: Point;
 let tiles: Point[];
 
 /** Plays the Easy board to its end from inside the page and waits for the dialog to have come in. */
-async function finishGame(page: Page): Promise<Point> {
+async function finishGame(page: Page, driver: Driver): Promise<Point> {
   await page.goto('/');
-  tiles = await startGame(page, 'Easy');
-  backArrow = centreOf((await page.getByRole('button', { name: 'Back' }).boundingBox())!);
-  await page.evaluate(() => window.__pairwickKit?.playInPage());
-  const playAgain = page.getByRole('button', { name: 'Play again' });
-  await expect(playAgain).toBeVisible();
+  tiles = await startGame(driver, 'Easy');
+  backArrow = await driver.centre(BACK);
+  await playInPage(driver);
+  await expect(page.getByRole('button', { name: 'Play again' })).toBeVisible();
   await page.waitForFunction(() => document.getAnimations().length === 0);
-  return centreOf((await playAgain.boundingBox())!);
+  return driver.centre({ role: 'button', name: 'Play again' });
 }
 
 const closings: { name: string; close(page: Page, playAgain: Point): Promise<void>; dealsAnew: boolean }[] = [
@@ -36,8 +31,8 @@ const closings: { name: string; close(page: Page, playAgain: Point): Promise<voi
 
 test.describe('a dialog on its way out', () => {
   for (const closing of closings) {
-    test(`takes no tap on "Play again" ${SOON_AFTER_MS} ms after ${closing.name}: the player stays on the game page`, async ({ page }) => {
-      const playAgain = await finishGame(page);
+    test(`takes no tap on "Play again" ${SOON_AFTER_MS} ms after ${closing.name}: the player stays on the game page`, async ({ page, driver }) => {
+      const playAgain = await finishGame(page, driver);
       await closing.close(page, playAgain);
       await page.waitForTimeout(SOON_AFTER_MS);
       await page.touchscreen.tap(playAgain.x, playAgain.y);
@@ -45,7 +40,7 @@ test.describe('a dialog on its way out', () => {
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await page.waitForFunction(() => document.getAnimations().length === 0);
       await expect(page.getByRole('heading', { name: 'Easy' })).toBeVisible();
-      const faces = await readFaces(page);
+      const faces = await readFaces(driver);
       if (closing.dealsAnew) {
         // The second tap fell through to the new deal: at most the tile beneath it turned up.
         expect(faces.filter((f) => f.state !== 'hidden').length).toBeLessThanOrEqual(1);
@@ -57,8 +52,8 @@ test.describe('a dialog on its way out', () => {
 });
 
 test.describe('taps while a layer fades out go to what lies beneath', () => {
-  test('a tile tapped just after "Play again" turns up on the new deal', async ({ page }) => {
-    const playAgain = await finishGame(page);
+  test('a tile tapped just after "Play again" turns up on the new deal', async ({ page, driver }) => {
+    const playAgain = await finishGame(page, driver);
     const centres = tiles;
     // A tile well away from the dialog's buttons.
     const distance = (i: number) => Math.hypot(centres[i].x - playAgain.x, centres[i].y - playAgain.y);
@@ -66,21 +61,21 @@ test.describe('taps while a layer fades out go to what lies beneath', () => {
     await page.touchscreen.tap(playAgain.x, playAgain.y);
     await page.waitForTimeout(SOON_AFTER_MS);
     await page.touchscreen.tap(centres[far].x, centres[far].y);
-    await expect.poll(async () => (await readFaces(page)).map((f, i) => (f.state === 'hidden' ? [] : [i])).flat()).toEqual([far]);
+    await expect.poll(async () => (await readFaces(driver)).map((f, i) => (f.state === 'hidden' ? [] : [i])).flat()).toEqual([far]);
   });
 
-  test('the back arrow tapped just after "Play again" goes home', async ({ page }) => {
-    const playAgain = await finishGame(page);
+  test('the back arrow tapped just after "Play again" goes home', async ({ page, driver }) => {
+    const playAgain = await finishGame(page, driver);
     await page.touchscreen.tap(playAgain.x, playAgain.y);
     await page.waitForTimeout(SOON_AFTER_MS);
     await page.touchscreen.tap(backArrow.x, backArrow.y);
     await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   });
 
-  test('"Play" on the home page tapped while the game page slides away opens a new game', async ({ page }) => {
+  test('"Play" on the home page tapped while the game page slides away opens a new game', async ({ page, driver }) => {
     await page.goto('/');
-    const play = centreOf((await page.getByRole('button', { name: 'Play', exact: true }).boundingBox())!);
-    await startGame(page, 'Medium');
+    const play = await driver.centre(PLAY);
+    await startGame(driver, 'Medium');
     await page.getByRole('button', { name: 'Back' }).tap();
     await page.waitForTimeout(SOON_AFTER_MS);
     await page.touchscreen.tap(play.x, play.y);

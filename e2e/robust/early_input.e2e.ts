@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
-import { transitionsDone } from '../kit/browser';
+import type { Driver } from '../kit/driver';
 import { expectHome } from '../kit/expectations';
+import { transitionsDone } from '../kit/player';
 import { expect, test } from '../kit/test';
 
 const play = (page: Page) => page.getByRole('button', { name: 'Play', exact: true });
@@ -23,9 +24,9 @@ async function openWithAppHeldBack(page: Page): Promise<() => Promise<void>> {
 }
 
 /** The browser's back button once: a single game page above home leaves home on top. */
-async function expectOneGamePage(page: Page, level: string): Promise<void> {
+async function expectOneGamePage(page: Page, driver: Driver, level: string): Promise<void> {
   await expect(page.getByRole('heading', { name: level })).toBeVisible();
-  await transitionsDone(page);
+  await transitionsDone(driver);
   await page.goBack({ waitUntil: 'commit' });
   await expectHome(page);
 }
@@ -61,11 +62,11 @@ test.describe('input before the app has taken the page over', () => {
       await page.keyboard.press('Enter');
     }],
   ] as const) {
-    test(`${how} on "Play" open one game page`, async ({ page }) => {
+    test(`${how} on "Play" open one game page`, async ({ page, driver }) => {
       const letIn = await openWithAppHeldBack(page);
       await pressPlay(page);
       await letIn();
-      await expectOneGamePage(page, 'Easy');
+      await expectOneGamePage(page, driver, 'Easy');
     });
   }
 
@@ -85,14 +86,14 @@ test.describe('input before the app has taken the page over', () => {
     ['arrow right, then arrow left', ['ArrowRight', 'ArrowLeft'], 'Easy'],
     ['arrow up', ['ArrowUp'], 'Hard'],
   ] as const) {
-    test(`${keysPressed} on the levels, then Enter on "Play", opens ${level}, as it would once the app is there`, async ({ page }) => {
+    test(`${keysPressed} on the levels, then Enter on "Play", opens ${level}, as it would once the app is there`, async ({ page, driver }) => {
       const letIn = await openWithAppHeldBack(page);
       await page.getByRole('radio', { name: 'Easy' }).focus();
       for (const key of keys) await page.keyboard.press(key);
       await play(page).focus();
       await page.keyboard.press('Enter');
       await letIn();
-      await expectOneGamePage(page, level);
+      await expectOneGamePage(page, driver, level);
       await expect(page.getByRole('radio', { name: level })).toBeChecked();
     });
   }
@@ -100,13 +101,13 @@ test.describe('input before the app has taken the page over', () => {
 
 test.describe('a key pressed twice within one frame on "Play"', () => {
   for (const key of ['Enter', ' ']) {
-    test(`opens one game page (${key === ' ' ? 'Space' : key})`, async ({ page }) => {
+    test(`opens one game page (${key === ' ' ? 'Space' : key})`, async ({ page, driver }) => {
       await page.goto('/');
       await expectHome(page);
       await play(page).focus();
       // Sent together, with no wait between them: a key's bounce, or a switch device's double press.
       await Promise.all([page.keyboard.press(key), page.keyboard.press(key)]);
-      await expectOneGamePage(page, 'Easy');
+      await expectOneGamePage(page, driver, 'Easy');
     });
   }
 });

@@ -1,13 +1,12 @@
-import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { dialogTries, fingerTapper, playInPage, startGame, tilesOn, transitionsDone } from '../kit/browser';
-import { expect, SHOTS_DIR, test } from '../kit/test';
+import { finishGame, playInPage, startGame, tapTile, transitionsDone } from '../kit/player';
+import { tilesOn } from '../kit/playwright_page';
+import { shotPath } from '../kit/shots';
+import { expect, test } from '../kit/test';
 
 // With forced colours (Windows' high contrast) the system paints fills in its own few colours and
 // drops every shadow: a control drawn by its fill alone turns into bare text. These checks read
 // what the browser paints.
-
-test.beforeAll(() => mkdirSync(SHOTS_DIR, { recursive: true }));
 
 /** The painted look of an element's edge and fill: colours as the browser paints them, composited over what lies under. */
 interface Look {
@@ -81,16 +80,15 @@ for (const colorScheme of ['light', 'dark'] as const) {
         true,
       ]);
       await page.waitForFunction(() => document.fonts.status === 'loaded');
-      await page.screenshot({ path: `${SHOTS_DIR}/forced-${colorScheme}-home.png` });
+      await page.screenshot({ path: shotPath(`forced-${colorScheme}-home.png`) });
     });
 
-    test('the game page keeps the edges of its buttons, its bar and its tiles', async ({ page }) => {
+    test('the game page keeps the edges of its buttons, its bar and its tiles', async ({ page, driver }) => {
       await page.goto('/');
-      await startGame(page, 'Easy');
-      const tap = await fingerTapper(page);
-      await tap(0);
+      await startGame(driver, 'Easy');
+      await tapTile(driver, 0);
       await expect(tilesOn(page).first()).toHaveAccessibleName(/turned up$/);
-      await transitionsDone(page);
+      await transitionsDone(driver);
       // The turn-over over, the tile turned up shows its one face.
       await page.waitForTimeout(300);
       const bar = await Promise.all(['Back', 'Restart'].map((name) => lookOf(page.getByRole('button', { name }))));
@@ -102,21 +100,19 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const faces = await looksOf(await shownFaces(page));
       expect(faces).toHaveLength(16);
       expect(faces.filter((look) => !look.edge), 'tiles whose edge does not show').toEqual([]);
-      await page.screenshot({ path: `${SHOTS_DIR}/forced-${colorScheme}-game.png` });
+      await page.screenshot({ path: shotPath(`forced-${colorScheme}-game.png`) });
     });
 
-    test('the finish dialog keeps its edge and the edges of its buttons', async ({ page }) => {
+    test('the finish dialog keeps its edge and the edges of its buttons', async ({ page, driver }) => {
       await page.goto('/');
-      await startGame(page, 'Easy');
-      await playInPage(page);
-      await dialogTries(page);
-      await transitionsDone(page);
+      await startGame(driver, 'Easy');
+      await finishGame(driver, playInPage);
       const dialog = page.getByRole('dialog', { name: 'Congratulations' });
       // The paper that holds the title, the text and the buttons.
       const paper = dialog.getByRole('heading', { name: 'Congratulations' }).locator('..');
       expect(await paper.evaluate((e) => parseFloat(getComputedStyle(e).borderTopWidth))).toBeGreaterThan(0);
       expect((await looksOf(await dialog.getByRole('button').all())).map((look) => look.edge)).toEqual([true, true]);
-      await page.screenshot({ path: `${SHOTS_DIR}/forced-${colorScheme}-dialog.png` });
+      await page.screenshot({ path: shotPath(`forced-${colorScheme}-dialog.png`) });
     });
   });
 }

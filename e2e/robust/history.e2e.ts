@@ -1,21 +1,22 @@
 import type { Page } from '@playwright/test';
-import { readFaces, startGame } from '../kit/browser';
+import type { Driver } from '../kit/driver';
 import { expectHome } from '../kit/expectations';
+import { readFaces, revealTile, startGame } from '../kit/player';
 import { expect, test } from '../kit/test';
 
 /** Turns up the first tile; returns what the board shows then. */
-async function gameInProgress(page: Page) {
+async function gameInProgress(page: Page, driver: Driver) {
   await page.goto('/');
-  const [first] = await startGame(page, 'Medium');
-  await page.touchscreen.tap(first.x, first.y);
-  await expect.poll(async () => (await readFaces(page))[0].state).toBe('turned up');
-  return readFaces(page);
+  await startGame(driver, 'Medium');
+  await revealTile(driver, 0);
+  expect((await readFaces(driver))[0].state).toBe('turned up');
+  return readFaces(driver);
 }
 
-async function expectStillPlaying(page: Page, faces: unknown) {
+async function expectStillPlaying(page: Page, driver: Driver, faces: unknown) {
   await expect(page.getByRole('heading', { name: 'Medium' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Home' })).toHaveCount(0);
-  expect(await readFaces(page)).toEqual(faces);
+  expect(await readFaces(driver)).toEqual(faces);
 }
 
 const foreignEntries: { name: string; make(page: Page): Promise<void> }[] = [
@@ -34,24 +35,24 @@ const foreignEntries: { name: string; make(page: Page): Promise<void> }[] = [
 
 test.describe('a history entry the app did not make', () => {
   for (const entry of foreignEntries) {
-    test(`from ${entry.name} leaves the game in progress as it is, and back still leads home`, async ({ page }) => {
-      const faces = await gameInProgress(page);
+    test(`from ${entry.name} leaves the game in progress as it is, and back still leads home`, async ({ page, driver }) => {
+      const faces = await gameInProgress(page, driver);
       await entry.make(page);
       await page.waitForTimeout(300);
-      await expectStillPlaying(page, faces);
+      await expectStillPlaying(page, driver, faces);
       // Back over the entry made outside the app lands on the game, unchanged; once more, home.
       await page.goBack({ waitUntil: 'commit' });
       await page.waitForTimeout(300);
-      await expectStillPlaying(page, faces);
+      await expectStillPlaying(page, driver, faces);
       await page.goBack({ waitUntil: 'commit' });
       await expectHome(page);
     });
   }
 
-  test('stays out of the way of the back arrow: after it, history back leaves the app’s first page alone', async ({ page }) => {
-    const faces = await gameInProgress(page);
+  test('stays out of the way of the back arrow: after it, history back leaves the app’s first page alone', async ({ page, driver }) => {
+    const faces = await gameInProgress(page, driver);
     await page.evaluate(() => void (location.hash = 'elsewhere'));
-    await expectStillPlaying(page, faces);
+    await expectStillPlaying(page, driver, faces);
     await page.getByRole('button', { name: 'Back' }).tap();
     await expectHome(page);
     // Had the arrow's walk back stopped at the entry made outside, this back would find the new

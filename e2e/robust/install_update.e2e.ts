@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { dialogTries, fingerTapper, playToFinish, startGame } from '../kit/browser';
 import { expectHome } from '../kit/expectations';
+import { dialogTries, playToFinish, startGame, tapTile } from '../kit/player';
+import { driverOf } from '../kit/playwright_page';
 import { serveFolder } from '../kit/static_server';
 import { expect, test } from '../kit/test';
 import { DIST, fetchInPage, installServiceWorker } from './support/installed_app';
@@ -63,9 +64,9 @@ test.describe('installing and updating', () => {
       const page = await context.newPage();
       await page.goto(host.url);
       await installServiceWorker(page);
-      await startGame(page, 'Easy');
-      const tap = await fingerTapper(page);
-      await tap(0);
+      const driver = driverOf(page);
+      await startGame(driver, 'Easy');
+      await tapTile(driver, 0);
 
       // The next release's worker answers for itself; the first one has nothing to say.
       host.amend('sw.js', `\nself.addEventListener('message', (e) => e.data === '${ASK}' && e.source.postMessage('${NEXT}'));\n`);
@@ -81,8 +82,8 @@ test.describe('installing and updating', () => {
       expect(waiting, 'the new version waits').toBe(true);
       expect(await releaseInCharge(page)).toBe(FIRST);
       // The game in progress goes on under the old version.
-      const rest = await playToFinish(page, tap);
-      expect(await dialogTries(page)).toBe(1 + rest);
+      const rest = await playToFinish(driver);
+      expect(await dialogTries(driver)).toBe(1 + rest);
       expect(await releaseInCharge(page)).toBe(FIRST);
       await page.close();
 

@@ -1,9 +1,9 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { dialogTries, playInPage, startGame, transitionsDone } from '../kit/browser';
 import { cutTexts } from '../kit/cut_texts';
 import { LEVELS } from '../kit/levels';
-import { expect, SHOTS_DIR, test } from '../kit/test';
+import { finishGame, playInPage, startGame } from '../kit/player';
+import { shotPath } from '../kit/shots';
+import { expect, test } from '../kit/test';
 
 // Phones let people who need it scale text up to 200 %: the browser's own default font size,
 // which every size in rem follows. Text is never cut off then; boxes keep their usual sizes as
@@ -11,8 +11,6 @@ import { expect, SHOTS_DIR, test } from '../kit/test';
 
 const DEFAULT_FONT_PX = 16;
 const DOUBLE_FONT_PX = 2 * DEFAULT_FONT_PX;
-
-test.beforeAll(() => mkdirSync(SHOTS_DIR, { recursive: true }));
 
 test.beforeEach(async ({ page }) => {
   const cdp = await page.context().newCDPSession(page);
@@ -34,20 +32,18 @@ test('at 200 % text the home page cuts no text, and its chips and "Play" are at 
     page.getByRole('button', { name: 'Play', exact: true }).boundingBox(),
   ]);
   for (const box of widths) expect(box!.width).toBeGreaterThanOrEqual(200);
-  await page.screenshot({ path: `${SHOTS_DIR}/large-text-home.png` });
+  await page.screenshot({ path: shotPath('large-text-home.png') });
 });
 
-test('at 200 % text the game page’s bar and the finish dialog cut no text, and the bar’s buttons stay on the screen', async ({ page }) => {
+test('at 200 % text the game page’s bar and the finish dialog cut no text, and the bar’s buttons stay on the screen', async ({ page, driver }) => {
   await page.goto('/');
-  await startGame(page, 'Medium');
+  await startGame(driver, 'Medium');
   expect(await cutTexts(page)).toEqual([]);
   for (const name of ['Back', 'Restart']) await expect(page.getByRole('button', { name })).toBeInViewport({ ratio: 1 });
-  await page.screenshot({ path: `${SHOTS_DIR}/large-text-game.png` });
+  await page.screenshot({ path: shotPath('large-text-game.png') });
 
-  await playInPage(page);
-  await dialogTries(page);
-  await transitionsDone(page);
+  await finishGame(driver, playInPage);
   expect(await cutTexts(page)).toEqual([]);
   for (const name of ['Back', 'Play again']) await expect(page.getByRole('dialog').getByRole('button', { name })).toBeInViewport({ ratio: 1 });
-  await page.screenshot({ path: `${SHOTS_DIR}/large-text-dialog.png` });
+  await page.screenshot({ path: shotPath('large-text-dialog.png') });
 });

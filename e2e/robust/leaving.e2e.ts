@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
-import { dialogTries, fingerTapper, pendingTimers, playToFinish, showMismatch, startGame, trackTimers } from '../kit/browser';
+import type { Driver } from '../kit/driver';
 import { expectAllHidden, expectHome } from '../kit/expectations';
+import { dialogTries, playToFinish, showMismatch, startGame, tapTile } from '../kit/player';
+import { pendingTimers, trackTimers } from '../kit/playwright_page';
 import { expect, test } from '../kit/test';
 
 // Long enough for any timer of the game that was left to have fired: the 900 ms turn delay is the longest.
 const PAST_EVERY_TIMER_MS = 900 + 400;
-
-type Tap = (index: number) => Promise<void>;
 
 interface Moment {
   name: string;
@@ -15,7 +15,7 @@ interface Moment {
   /** Whether the moment ends the game. */
   finishes: boolean;
   /** Brings the game to the moment; returns the taps made. */
-  reach(page: Page, tap: Tap): Promise<number>;
+  reach(driver: Driver): Promise<number>;
 }
 
 const moments: Moment[] = [
@@ -23,8 +23,8 @@ const moments: Moment[] = [
     name: 'a tile turning up',
     windowMs: 900,
     finishes: false,
-    async reach(_page, tap) {
-      await tap(0);
+    async reach(driver) {
+      await tapTile(driver, 0);
       return 1;
     },
   },
@@ -32,13 +32,13 @@ const moments: Moment[] = [
     name: 'a mismatched pair showing',
     windowMs: 900,
     finishes: false,
-    reach: async (page, tap) => (await showMismatch(page, tap)).length,
+    reach: async (driver) => (await showMismatch(driver)).length,
   },
   {
     name: 'the last pair',
     windowMs: 500,
     finishes: true,
-    reach: (page, tap) => playToFinish(page, tap),
+    reach: (driver) => playToFinish(driver),
   },
 ];
 
@@ -58,13 +58,12 @@ const exits: Exit[] = [
 test.describe('leaving a game at an awkward moment', () => {
   for (const moment of moments) {
     for (const exit of exits) {
-      test(`${exit.name} within ${moment.windowMs} ms of ${moment.name} leaves no timer, dialog or error behind`, async ({ page }) => {
+      test(`${exit.name} within ${moment.windowMs} ms of ${moment.name} leaves no timer, dialog or error behind`, async ({ page, driver }) => {
         await trackTimers(page);
         await page.goto('/');
-        await startGame(page, 'Easy');
-        const tap = await fingerTapper(page);
+        await startGame(driver, 'Easy');
 
-        const taps = await moment.reach(page, tap);
+        const taps = await moment.reach(driver);
         const reachedAt = Date.now();
         await exit.leave(page);
         expect(Date.now() - reachedAt, 'left before the timer ran out').toBeLessThan(moment.windowMs - 100);
@@ -74,22 +73,22 @@ test.describe('leaving a game at an awkward moment', () => {
           await page.waitForTimeout(PAST_EVERY_TIMER_MS);
           await expect(page.getByRole('dialog'), 'a dialog for a page that is gone').toHaveCount(0);
           expect(await pendingTimers(page), 'timers left behind by the game page').toEqual([]);
-          await startGame(page, 'Easy');
+          await startGame(driver, 'Easy');
         } else if (moment.finishes) {
           // The finished game is still congratulated, over the new deal; "Play again" deals once more.
-          expect(await dialogTries(page)).toBe(taps);
-          await expectAllHidden(page);
+          expect(await dialogTries(driver)).toBe(taps);
+          await expectAllHidden(driver);
           await page.getByRole('button', { name: 'Play again' }).click();
           await expect(page.getByRole('dialog')).toHaveCount(0);
         }
         // Whatever the old game left running must not touch the new one.
-        await expectAllHidden(page);
+        await expectAllHidden(driver);
         await page.waitForTimeout(PAST_EVERY_TIMER_MS);
-        await expectAllHidden(page);
+        await expectAllHidden(driver);
         await expect(page.getByRole('dialog')).toHaveCount(0);
 
-        const newTaps = await playToFinish(page, await fingerTapper(page));
-        expect(await dialogTries(page)).toBe(newTaps);
+        const newTaps = await playToFinish(driver);
+        expect(await dialogTries(driver)).toBe(newTaps);
       });
     }
   }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { readFaces, startGame, tileCentres } from '../kit/browser';
+import { playInPage, readFaces, showMismatch, startGame } from '../kit/player';
 import { expect, test } from '../kit/test';
 
 declare global {
@@ -40,30 +40,19 @@ async function stopWatching(page: Page): Promise<{ dealt: boolean; shown: number
   });
 }
 
-/** Turns up tiles until two differ: a mismatch on show, no pair solved. */
-async function showMismatch(page: Page): Promise<void> {
-  const centres = await tileCentres(page);
-  for (let i = 0; ; i += 1) {
-    await page.touchscreen.tap(centres[i].x, centres[i].y);
-    await expect.poll(async () => (await readFaces(page))[i].state).not.toBe('hidden');
-    const open = (await readFaces(page)).filter((f) => f.state === 'turned up');
-    if (open.length === 2) return;
-  }
-}
-
 test.describe('a new deal with tiles face up', () => {
   for (const how of ['Restart', 'Play again'] as const) {
-    test(`after "${how}" shows every tile face down from its first frame, with no picture of the new deal`, async ({ page }) => {
+    test(`after "${how}" shows every tile face down from its first frame, with no picture of the new deal`, async ({ page, driver }) => {
       await page.goto('/');
-      await startGame(page, 'Medium');
+      await startGame(driver, 'Medium');
       if (how === 'Restart') {
-        await showMismatch(page);
+        await showMismatch(driver);
         // Let the turn-over finish, so that the tiles rest face up.
         await page.waitForTimeout(300 + 50);
         await watchPicturesShown(page);
         await page.getByRole('button', { name: 'Restart' }).tap();
       } else {
-        await page.evaluate(() => window.__pairwickKit?.playInPage());
+        await playInPage(driver);
         await expect(page.getByRole('button', { name: 'Play again' })).toBeVisible();
         await watchPicturesShown(page);
         await page.getByRole('button', { name: 'Play again' }).tap();
@@ -74,7 +63,7 @@ test.describe('a new deal with tiles face up', () => {
       const afterDeal = frames.slice(frames.findIndex((f) => f.dealt));
       expect(afterDeal.length, 'frames drawn after the new deal').toBeGreaterThan(5);
       expect(afterDeal.map((f) => f.shown).filter((n) => n !== 0), 'frames in which the new deal showed pictures').toEqual([]);
-      expect((await readFaces(page)).every((f) => f.state === 'hidden')).toBe(true);
+      expect((await readFaces(driver)).every((f) => f.state === 'hidden')).toBe(true);
     });
   }
 });

@@ -9,6 +9,7 @@ test.describe('installed and offline', () => {
   test(`after the first visit the app starts and plays with no network, all ${PICTURES.length} pictures from its cache`, async ({
     page,
     context,
+    driver,
   }) => {
     expect(PICTURES).toHaveLength(59);
     await page.goto('/');
@@ -20,15 +21,15 @@ test.describe('installed and offline', () => {
     expect(await page.evaluate(() => document.fonts.ready.then((f) => [...f].some((face) => face.status === 'loaded')))).toBe(true);
     const fetched = await fetchInPage(page, PICTURES);
     expect(fetched.filter((p) => !p.ok || p.width === 0)).toEqual([]);
-    await playEasyGame(page);
+    await playEasyGame(page, driver);
     await page.getByRole('button', { name: 'Back' }).click();
     await expectHome(page);
   });
 
-  test('the service worker keeps only the app’s own files, and the game keeps nothing', async ({ page, baseURL }) => {
+  test('the service worker keeps only the app’s own files, and the game keeps nothing', async ({ page, driver, baseURL }) => {
     await page.goto('/');
     await installServiceWorker(page);
-    await playEasyGame(page);
+    await playEasyGame(page, driver);
     const stored = await page.evaluate(async () => {
       const cached: string[] = [];
       for (const name of await caches.keys()) {
@@ -53,12 +54,13 @@ test.describe('installed and offline', () => {
   test('served from a sub-path, the app loads, plays, installs its worker there and starts again offline', async ({
     page,
     context,
+    driver,
   }) => {
     const host = await serveFolder(DIST, { subPath: 'pairwick' });
     try {
       await page.goto(host.url);
       await expectHome(page);
-      await playEasyGame(page);
+      await playEasyGame(page, driver);
       await page.getByRole('button', { name: 'Back' }).click();
       await expectHome(page);
       await installServiceWorker(page);
@@ -67,7 +69,7 @@ test.describe('installed and offline', () => {
       await context.setOffline(true);
       await page.reload();
       await expectHome(page);
-      await playEasyGame(page);
+      await playEasyGame(page, driver);
       expect(host.misses, 'requests outside the sub-path or for missing files').toEqual([]);
     } finally {
       await host.close();

@@ -3,8 +3,8 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
-import { dialogTries, fingerTapper, playToFinish, startGame } from '../kit/browser';
 import { expectHome } from '../kit/expectations';
+import { dialogTries, playToFinish, startGame } from '../kit/player';
 import { expect, test } from '../kit/test';
 import { DIST } from './support/installed_app';
 
@@ -70,6 +70,7 @@ test.describe('security', () => {
     test('every request, from loading through a whole game and back, goes to the app’s own origin, and nothing breaks the policy', async ({
       page,
       context,
+      driver,
       baseURL,
     }) => {
       const origin = new URL(baseURL as string).origin;
@@ -94,14 +95,14 @@ test.describe('security', () => {
       await expectHome(page);
       await page.getByRole('radio', { name: 'Hard' }).click();
       await page.getByRole('radio', { name: 'Medium' }).click();
-      await startGame(page, 'Easy');
-      const taps = await playToFinish(page, await fingerTapper(page));
-      expect(await dialogTries(page)).toBe(taps);
+      await startGame(driver, 'Easy');
+      const taps = await playToFinish(driver);
+      expect(await dialogTries(driver)).toBe(taps);
       await page.getByRole('button', { name: 'Play again' }).click();
       await page.getByRole('button', { name: 'Restart' }).click();
       await page.getByRole('button', { name: 'Back' }).click();
       await expectHome(page);
-      await startGame(page, 'Easy');
+      await startGame(driver, 'Easy');
       await page.goBack();
       await expectHome(page);
 

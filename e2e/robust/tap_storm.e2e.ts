@@ -1,8 +1,8 @@
-import type { Page } from '@playwright/test';
 import { seededRandom } from '../../src/test/seeded_random';
-import { dialogTries, playToFinish, readFaces, startGame, tileCentres, tilesOn } from '../kit/browser';
+import type { Driver, Point } from '../kit/driver';
 import { expectAllHidden, expectConsistent, expectFacesDrawnAsNamed } from '../kit/expectations';
-import { Fingers, type Point } from '../kit/fingers';
+import { Fingers } from '../kit/fingers';
+import { dialogTries, playToFinish, readFaces, startGame, tileCentres } from '../kit/player';
 import { expect, test } from '../kit/test';
 import { pageTapper, stormInPage, type StormStep } from './support/page_storm';
 import { keepLedger, readLedger, resetLedger, type Ledger } from './support/tap_ledger';
@@ -25,15 +25,15 @@ interface Aim {
 test.describe('a storm of taps on the Hard board', () => {
   test.setTimeout(STORM_MS + 30_000);
 
-  test('leaves only whole pairs and the open turn face up, counts each accepted tap as one try, and logs nothing', async ({ page }) => {
+  test('leaves only whole pairs and the open turn face up, counts each accepted tap as one try, and logs nothing', async ({ page, driver }) => {
     const seed = Number(process.env.STORM_SEED ?? Date.now() % 100_000);
     test.info().annotations.push({ type: 'seed (STORM_SEED to replay)', description: String(seed) });
     const random = seededRandom(seed);
     await keepLedger(page);
     await page.goto('/');
-    await startGame(page, 'Hard');
+    await startGame(driver, 'Hard');
 
-    const aim = await aimAt(page, random);
+    const aim = await aimAt(driver, random);
     const fingers = await Fingers.on(page);
     let finishedByStorm = 0;
     let presses = 0;
@@ -46,14 +46,14 @@ test.describe('a storm of taps on the Hard board', () => {
       finishedByStorm += 1;
       await expect.poll(async () => (await readLedger(page)).dialogTries).toEqual([ledger.acceptedAtSolve]);
       await page.getByRole('button', { name: 'Play again' }).click();
-      await expectAllHidden(page);
+      await expectAllHidden(driver);
       await resetLedger(page);
     };
 
     const deadline = Date.now() + STORM_MS;
     while (Date.now() < deadline) {
       const steps = pageSteps(random, aim, PAGE_STEPS_PER_ROUND);
-      const { done } = await stormInPage(page, steps);
+      const { done } = await stormInPage(driver, steps);
       for (const step of steps.slice(0, done)) {
         if (step.kind === 'pause') continue;
         presses += 1;
@@ -73,12 +73,12 @@ test.describe('a storm of taps on the Hard board', () => {
 
     // Past every timer and every turn-over: a mismatch has turned back, a lone tile waits for its partner.
     await page.waitForTimeout(900 + 300 + 100);
-    expectConsistent(await readFaces(page), 1);
-    await expectFacesDrawnAsNamed(page);
+    expectConsistent(await readFaces(driver), 1);
+    await expectFacesDrawnAsNamed(driver);
     const stormLedger = await readLedger(page);
 
-    const solverTaps = await playToFinish(page, await pageTapper(page));
-    const tries = await dialogTries(page);
+    const solverTaps = await playToFinish(driver, await pageTapper(driver));
+    const tries = await dialogTries(driver);
     const ledger: Ledger = await readLedger(page);
     test.info().annotations.push({
       type: 'storm',
@@ -93,10 +93,10 @@ test.describe('a storm of taps on the Hard board', () => {
   });
 });
 
-async function aimAt(page: Page, random: () => number): Promise<Aim> {
-  const centres = await tileCentres(page);
-  const area = await tilesOn(page).evaluateAll((tiles) => {
-    const rects = tiles.map((t) => t.getBoundingClientRect());
+async function aimAt(driver: Driver, random: () => number): Promise<Aim> {
+  const centres = await tileCentres(driver);
+  const area = await driver.evaluate(() => {
+    const rects = window.__pairwickKit!.topTiles().map((t) => t.getBoundingClientRect());
     return {
       left: Math.min(...rects.map((r) => r.left)),
       top: Math.min(...rects.map((r) => r.top)),

@@ -1,10 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { dialogTries, playInPage, startGame, transitionsDone } from '../kit/browser';
+import { axeViolations } from '../kit/axe';
 import { cutTexts } from '../kit/cut_texts';
 import { expectAllHidden, expectHome } from '../kit/expectations';
-import { expect, SHOTS_DIR, test } from '../kit/test';
+import { dialogTries, finishGame, playInPage, startGame } from '../kit/player';
+import { shotPath } from '../kit/shots';
+import { expect, test } from '../kit/test';
 
 // A 1280 × 800 screen zoomed to 400 % leaves the page 320 × 200 CSS px, the least a page must
 // reflow to. The finish dialog then still shows the whole of what it says and offers, to a finger,
@@ -14,8 +14,6 @@ const ZOOMED = { width: 320, height: 200 };
 
 const dialog = (page: Page) => page.getByRole('dialog', { name: 'Congratulations' });
 
-test.beforeAll(() => mkdirSync(SHOTS_DIR, { recursive: true }));
-
 for (const { input, device } of [
   { input: 'touch', device: { isMobile: true, hasTouch: true } },
   { input: 'a mouse', device: { isMobile: false, hasTouch: false } },
@@ -24,30 +22,28 @@ for (const { input, device } of [
     test.use({ viewport: ZOOMED, deviceScaleFactor: 4, ...device });
 
     let tries = 0;
-    test.beforeEach(async ({ page }) => {
+    test.beforeEach(async ({ page, driver }) => {
       await page.goto('/');
-      await startGame(page, 'Easy');
-      await playInPage(page);
-      tries = await dialogTries(page);
-      await transitionsDone(page);
+      await startGame(driver, 'Easy');
+      await finishGame(driver, playInPage);
+      tries = await dialogTries(driver);
       await page.waitForFunction(() => document.fonts.status === 'loaded');
     });
 
-    test('the finish dialog shows all it says and both its buttons at once, and axe finds nothing wrong', async ({ page }) => {
+    test('the finish dialog shows all it says and both its buttons at once, and axe finds nothing wrong', async ({ page, driver }) => {
       expect(await dialog(page).innerText()).toMatch(new RegExp(`^Congratulations\\s+You wined\\s+Tries: ${tries}\\s+Back\\s+Play again$`));
       expect(await cutTexts(page)).toEqual([]);
       for (const name of ['Back', 'Play again']) await expect(dialog(page).getByRole('button', { name })).toBeInViewport({ ratio: 1 });
-      const { violations } = await new AxeBuilder({ page }).analyze();
-      expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 80)).join(' | ')}`)).toEqual([]);
-      await page.screenshot({ path: `${SHOTS_DIR}/zoomed-dialog-${device.hasTouch ? 'touch' : 'mouse'}.png` });
+      expect(await axeViolations(driver)).toEqual([]);
+      await page.screenshot({ path: shotPath(`zoomed-dialog-${device.hasTouch ? 'touch' : 'mouse'}.png`) });
     });
 
-    test(`"Play again" by ${input} deals a new game`, async ({ page }) => {
+    test(`"Play again" by ${input} deals a new game`, async ({ page, driver }) => {
       const button = dialog(page).getByRole('button', { name: 'Play again' });
       await (device.hasTouch ? button.tap() : button.click());
       await expect(dialog(page)).toHaveCount(0);
       await expect(page.getByRole('heading', { name: 'Easy' })).toBeVisible();
-      await expectAllHidden(page);
+      await expectAllHidden(driver);
     });
 
     test('Tab goes round the two buttons, each wholly in view when it has focus, and Enter on "Back" goes home', async ({ page }) => {

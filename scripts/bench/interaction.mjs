@@ -1,9 +1,9 @@
-import { startGame } from '../../e2e/kit/browser.ts';
 import { Fingers } from '../../e2e/kit/fingers.ts';
 import { CONFIGS, LEVELS } from '../../e2e/kit/levels.ts';
 import { pageScript } from '../../e2e/kit/page_script.ts';
+import { openHome, startGame } from '../../e2e/kit/player.ts';
 import { TURN_DELAY_MS, TURN_OVER_MS } from '../../src/ui/measures.ts';
-import { centreOf, newAppPage, openHome } from './app_driver.mjs';
+import { centreOf, newAppPage } from './app_driver.mjs';
 import { FLOOR_PAGE_PATH, LOOK_FLOOR_PAGE_PATH } from './floor_page.mjs';
 import { animationFrames, busyBetween, inputTimes, longestTaskBetween, traceMainThread } from './main_thread.mjs';
 import { clearTapLatencies, startFrameRecorder, startTapLatencyRecorder, stopFrameRecorder, tapLatencies } from './page_scripts.mjs';
@@ -24,10 +24,10 @@ const SETTLE_MS = TURN_DELAY_MS + TURN_OVER_MS + 200;
 const REDRAW_WINDOW_MS = 1500;
 
 async function throttledPage(browser, device) {
-  const { context, page } = await newAppPage(browser, device);
+  const { context, page, driver } = await newAppPage(browser, device);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page, fingers: await Fingers.on(page) };
+  return { context, page, driver, fingers: await Fingers.on(page) };
 }
 
 const inPage = (page, fn, arg) => page.evaluate(pageScript(fn, arg));
@@ -154,7 +154,7 @@ function summary(record) {
  * machine whose speed drifts over the minutes of a benchmark moves both sides of each ratio alike.
  */
 export async function measureInteraction(browser, device, url) {
-  const { context, page, fingers } = await throttledPage(browser, device);
+  const { context, page, driver, fingers } = await throttledPage(browser, device);
   await page.addInitScript(pageScript(startTapLatencyRecorder));
   const levels = Object.fromEntries(LEVELS.map((level) => [level, { app: newRecord(), floor: newRecord() }]));
   const plainFloor = [];
@@ -165,19 +165,19 @@ export async function measureInteraction(browser, device, url) {
   try {
     for (let run = 0; run < RUNS; run++) {
       for (const level of LEVELS) {
-        await openHome(page, url);
+        await openHome(driver, url);
         await measureBoard(browser, page, fingers, levels[level].app, async () => {
           if (await page.getByRole('button', { name: 'Back' }).isVisible()) {
             await page.getByRole('button', { name: 'Back' }).click();
             await page.getByRole('heading', { name: 'Home' }).waitFor();
           }
-          return startGame(page, level);
+          return startGame(driver, level);
         });
         await measureBoard(browser, page, fingers, levels[level].floor, () => loadPage(page, floorAddress(level)));
       }
 
       // "Play" on the biggest level, and the "Hard" chip's new faint board.
-      await openHome(page, url);
+      await openHome(driver, url);
       await page.getByRole('radio', { name: 'Hard' }).click();
       await page.waitForTimeout(REDRAW_WINDOW_MS);
       const playAt = await centreOf(page.getByRole('button', { name: 'Play', exact: true }));

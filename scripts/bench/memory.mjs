@@ -1,7 +1,8 @@
 import { chromium } from 'playwright-core';
-import { pendingTimers, playInPage, startGame, tilesOn, trackTimers } from '../../e2e/kit/browser.ts';
+import { FINISHED, openHome, playInPage, startGame } from '../../e2e/kit/player.ts';
+import { pendingTimers, tilesOn, trackTimers } from '../../e2e/kit/playwright_page.ts';
 import { chromiumFlags } from '../find_chromium.mjs';
-import { newAppPage, openHome } from './app_driver.mjs';
+import { newAppPage } from './app_driver.mjs';
 import { median, RUNS } from './stats.mjs';
 
 export const GAMES = 30;
@@ -14,25 +15,22 @@ async function heapAfterGc(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-async function dialogShows(page) {
-  await page.getByRole('dialog', { name: 'Congratulations' }).waitFor();
-}
 
 /** One run in a browser of its own: heap before and after GAMES Easy games, and timers left behind. */
 async function oneRun(executablePath, device, url) {
   const browser = await chromium.launch({ executablePath, args: chromiumFlags() });
   try {
-    const { context, page } = await newAppPage(browser, device);
+    const { context, page, driver } = await newAppPage(browser, device);
     await trackTimers(page);
     const cdp = await context.newCDPSession(page);
-    await openHome(page, url);
-    await startGame(page, 'Easy');
+    await openHome(driver, url);
+    await startGame(driver, 'Easy');
     await page.waitForTimeout(AFTER_LEAVING_MS);
     const cold = await heapAfterGc(cdp);
     const play = async (games) => {
       for (let game = 0; game < games; game++) {
-        await playInPage(page);
-        await dialogShows(page);
+        await playInPage(driver);
+        await driver.get(FINISHED);
         await page.getByRole('button', { name: 'Play again' }).click();
         await page.getByRole('dialog').waitFor({ state: 'detached' });
       }
@@ -50,9 +48,9 @@ async function oneRun(executablePath, device, url) {
     await page.getByRole('heading', { name: 'Home' }).waitFor();
     await page.waitForTimeout(AFTER_LEAVING_MS);
     const leftMidTurn = await pendingTimers(page);
-    await startGame(page, 'Easy');
-    await playInPage(page);
-    await dialogShows(page);
+    await startGame(driver, 'Easy');
+    await playInPage(driver);
+    await driver.get(FINISHED);
     await page.getByRole('dialog').getByRole('button', { name: 'Back' }).click();
     await page.getByRole('heading', { name: 'Home' }).waitFor();
     await page.waitForTimeout(AFTER_LEAVING_MS);

@@ -2,8 +2,10 @@ import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { dialogTries, fingerTapper, playToFinish, startGame, tilesUnderDialog } from '../../kit/browser';
+import type { Driver } from '../../kit/driver';
 import { tilesOf } from '../../kit/levels';
+import { dialogTries, playToFinish, startGame } from '../../kit/player';
+import { tilesUnderDialog } from '../../kit/playwright_page';
 import { expect } from '../../kit/test';
 
 /** The production build the tests serve, as playwright.config.ts picks it. */
@@ -43,10 +45,10 @@ export async function fetchInPage(page: Page, paths: string[]) {
 }
 
 /** Plays an Easy game to its dialog and checks that every picture on the finished board was drawn. */
-export async function playEasyGame(page: Page): Promise<void> {
-  await startGame(page, 'Easy');
-  const taps = await playToFinish(page, await fingerTapper(page));
-  expect(await dialogTries(page)).toBe(taps);
+export async function playEasyGame(page: Page, driver: Driver): Promise<void> {
+  await startGame(driver, 'Easy');
+  const taps = await playToFinish(driver);
+  expect(await dialogTries(driver)).toBe(taps);
   const pictures = await tilesUnderDialog(page).evaluateAll((tiles) =>
     tiles.flatMap((t) => [...t.querySelectorAll('img')].map((img) => ({ src: img.src, width: img.naturalWidth }))),
   );

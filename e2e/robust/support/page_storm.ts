@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
-import { tileCentres } from '../../kit/browser';
-import type { Point } from '../../kit/fingers';
+import type { Driver, Point } from '../../kit/driver';
+import { tileCentres, type Tap } from '../../kit/player';
 
 /** One thing the fingers do: press and release one or more spots, slide while pressed, or rest. */
 export type StormStep =
@@ -21,8 +20,8 @@ export interface StormRun {
  * between real ones. With `keepLedger`, books every release and stops after the tap that
  * finishes the game.
  */
-export async function stormInPage(page: Page, steps: StormStep[]): Promise<StormRun> {
-  return page.evaluate(async (steps) => {
+export async function stormInPage(driver: Driver, steps: StormStep[]): Promise<StormRun> {
+  return driver.evaluate(async (steps) => {
     const kit = window.__pairwickKit;
     if (!kit) throw new Error('the page has no kit');
     // Without a ledger the taps are simply not booked.
@@ -74,9 +73,9 @@ export async function stormInPage(page: Page, steps: StormStep[]): Promise<Storm
 }
 
 /** A tap on tile `index` fired inside the page at the tile's centre: quick, for playing a game out. */
-export async function pageTapper(page: Page): Promise<(index: number) => Promise<void>> {
-  const centres = await tileCentres(page);
+export async function pageTapper(driver: Driver): Promise<Tap> {
+  const centres = await tileCentres(driver);
   return async (index) => {
-    await stormInPage(page, [{ kind: 'press', at: [centres[index]] }]);
+    await stormInPage(driver, [{ kind: 'press', at: [centres[index]] }]);
   };
 }

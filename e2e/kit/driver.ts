@@ -1,11 +1,13 @@
 // One small driver of our own over three clients (playwright-core, puppeteer-core, webdriverio), so
-// that the journey is written once and runs in Blink, Gecko and WebKit. Each client only has to
-// give a `PagePort`; queries by role and name, taps at an element's centre and reading what the
-// page shows are built on it here, once, from scripts that run in the page.
+// that the player (player.ts) is written once and moves through the app in Blink, Gecko and WebKit,
+// for the journey in three engines, the Chromium suites and the benchmark alike. Each client only
+// has to give a `PagePort`; queries by role and name, taps at an element's centre and reading what
+// the page shows are built on it here, once, from scripts that run in the page.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { devices } from 'playwright-core';
-import { installKit } from '../kit/in_page.mjs';
-import { pageScript } from '../kit/page_script';
-import { installRoles, type Box, type Found, type RoleQuery } from './in_page_roles.mjs';
+import { installKit, type Box, type Found, type RoleQuery } from './in_page.mjs';
+import { pageScript } from './page_script';
 
 export type { Box, Found, RoleQuery };
 
@@ -43,6 +45,30 @@ export interface PagePort {
   close(): Promise<void>;
 }
 
+/** What Playwright's and Puppeteer's pages do alike, by the same names. */
+interface NavigablePage {
+  goto(url: string): Promise<unknown>;
+  reload(): Promise<unknown>;
+  goBack(): Promise<unknown>;
+  evaluate(expression: string): Promise<unknown>;
+}
+
+/** The part of a port that Playwright's and Puppeteer's pages give alike. */
+export function navigablePort(page: NavigablePage): Pick<PagePort, 'goto' | 'reload' | 'back' | 'run'> {
+  return {
+    goto: async (url) => {
+      await page.goto(url);
+    },
+    reload: async () => {
+      await page.reload();
+    },
+    back: async () => {
+      await page.goBack();
+    },
+    run: (expression) => page.evaluate(expression),
+  };
+}
+
 /** A browser of one engine, launched once, that opens pages at the phone's size. */
 export interface Engine {
   readonly name: EngineName;
@@ -50,12 +76,22 @@ export interface Engine {
   close(): Promise<void>;
 }
 
-// Every script first makes sure the page has the shared kit and the role queries: a new document
-// (after a reload, say) starts without them.
-const PAGE_HELPERS = [
-  `if (!window.__pairwickKit) ${pageScript(installKit)};`,
-  `if (!window.__pairwickRoles) ${pageScript(installRoles)};`,
-].join('\n');
+// What the page's scripts lean on: the kit, and Testing Library's queries by role and accessible
+// name (its browser bundle, which puts itself on the window as `TestingLibraryDom`). A new document
+// (after a reload, say) starts without them, and they are put in again when a script finds them
+// missing. They are marked with the document they were made in: a script sent while the page was
+// going to another document can run in the old one and, through the window, leave there a kit
+// that reads the old document.
+const TESTING_LIBRARY = readFileSync(createRequire(import.meta.url).resolve('@testing-library/dom/dist/@testing-library/dom.umd.js'), 'utf8');
+const PAGE_HELPERS = `(() => {
+${pageScript(installKit)};
+${TESTING_LIBRARY}
+window.__pairwickHelpersOf = document;
+return true;
+})()`;
+const HELPERS_READY = 'window.__pairwickHelpersOf === document';
+// What a script answers, without running, in a page that lacks the helpers.
+const HELPERS_MISSING = '__pairwick: the page lacks the helpers__';
 
 const WAIT_MS = 5_000;
 const POLL_MS = 50;
@@ -85,7 +121,13 @@ export class Driver {
   /** Runs `fn` in the page with `arg` (both must survive being sent as text) and returns its result. */
   async evaluate<A, R>(fn: (arg: A) => R, arg?: A): Promise<Awaited<R>> {
     const call = pageScript(fn as (arg: never) => unknown, arg);
-    return (await this.port.run(`(async () => {\n${PAGE_HELPERS}\nreturn await ${call};\n})()`)) as Awaited<R>;
+    const script = `(async () => {\nif (!(${HELPERS_READY})) return ${JSON.stringify(HELPERS_MISSING)};\nreturn await ${call};\n})()`;
+    let result = await this.port.run(script);
+    if (result === HELPERS_MISSING) {
+      await this.port.run(PAGE_HELPERS);
+      result = await this.port.run(script);
+    }
+    return result as Awaited<R>;
   }
 
   /** Runs a whole script's source in the page, such as a library that puts itself on the window. */
@@ -95,7 +137,7 @@ export class Driver {
 
   /** Everything people can reach by that role and name now (none when nothing matches). */
   findAll(query: RoleQuery, attributes: readonly string[] = []): Promise<Found[]> {
-    return this.evaluate(({ query, attributes }) => window.__pairwickRoles!.describe(query, attributes), { query, attributes });
+    return this.evaluate(({ query, attributes }) => window.__pairwickKit!.describe(query, attributes), { query, attributes });
   }
 
   /** Waits until exactly one element matches, and returns it. */
@@ -110,30 +152,25 @@ export class Driver {
     await this.until(async () => (await this.findAll(query)).length === 0, () => `${describeQuery(query)} is still there`);
   }
 
+  /** Where a tap on the one element that matches lands: its centre, in CSS pixels of the viewport. */
+  async centre(query: RoleQuery): Promise<Point> {
+    return centreOf((await this.get(query)).box);
+  }
+
   /** A tap at the centre of the one element that matches, or at a point. */
   async tap(target: RoleQuery | Point): Promise<void> {
-    const point = 'role' in target ? centreOf((await this.get(target)).box) : target;
-    await this.port.tapAt(point);
+    await this.port.tapAt('role' in target ? await this.centre(target) : target);
   }
 
   /** Focuses the one element that matches, then presses a key on it `times` times over, with no wait between. */
   async press(target: RoleQuery, key: string, times = 1): Promise<void> {
     await this.get(target);
-    await this.evaluate((query) => (window.__pairwickRoles!.findAll(query)[0] as HTMLElement).focus(), target);
+    await this.evaluate((query) => window.__pairwickKit!.findAll(query)[0].focus(), target);
     await this.port.press(key, times);
   }
 
   async attribute(query: RoleQuery, name: string): Promise<string | null> {
     return (await this.get(query, [name])).attributes[name];
-  }
-
-  /** A computed style of the one element that matches. */
-  async style(query: RoleQuery, property: string): Promise<string> {
-    await this.get(query);
-    return this.evaluate(
-      ({ query, property }) => getComputedStyle(window.__pairwickRoles!.findAll(query)[0]).getPropertyValue(property),
-      { query, property },
-    );
   }
 
   screenshot(path: string): Promise<void> {
