@@ -1,3 +1,6 @@
+import { act } from '@testing-library/react';
+import { vi } from 'vitest';
+
 // Test aid: a 2D canvas context that records what a board only looked at paints, since jsdom
 // paints nothing. Installed for every test, so that no canvas reaches jsdom's missing one.
 
@@ -57,4 +60,16 @@ export function installRecordingCanvas(): void {
 /** What the canvas's latest paint holds, tile by tile. */
 export function paintedTiles(canvas: HTMLCanvasElement): PaintedTile[] {
   return contexts.get(canvas)?.tiles ?? [];
+}
+
+/**
+ * Lets a board only looked at finish painting under fake timers: it paints in a task after its
+ * draw, and asks for its pictures one task apart as each is decoded and made to size. A timer
+ * set from a promise while the fake clock ticks is due a millisecond later, hence the steps of 1.
+ */
+export async function stillBoardSettled(): Promise<void> {
+  for (let hop = 0; hop < 300; hop++) {
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    if (vi.getTimerCount() === 0) return;
+  }
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameViewModel } from '../core/game/game_view_model';
 import { emojiPicture } from '../core/game/picture_paths';
-import { paintedTiles } from '../../test/recording_canvas';
+import { paintedTiles, stillBoardSettled } from '../../test/recording_canvas';
 import { faces, press, renderApp, startGame, tiles, wait, SETTLE_MS } from '../../test/screen_fixture';
 
 const DECORATION = { rows: 16 };
@@ -30,7 +30,7 @@ function faintDeal(): GameViewModel {
  * picture. It is painted in a task after the draw, and pictures once decoded, which settles later still.
  */
 async function faintPainting() {
-  for (let hop = 0; hop < 5; hop++) await act(() => vi.advanceTimersByTimeAsync(0));
+  await stillBoardSettled();
   return paintedTiles(faintBoard().querySelector('canvas') as HTMLCanvasElement);
 }
 

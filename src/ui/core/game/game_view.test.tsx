@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { paintedTiles } from '../../../test/recording_canvas';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { paintedTiles, stillBoardSettled } from '../../../test/recording_canvas';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { emojiPool } from '../../game/emoji_pool';
 import { FAKE_FRAME_MS } from '../../../test/fake_frame_clock';
 import { drawnBox, fakeAnimation } from '../common/flippable_box/test_support';
@@ -277,9 +277,7 @@ describe('a board that is only looked at', () => {
     return game;
   };
   // The board is painted in a task after the draw, and its pictures once decoded, which settles later still.
-  const decoded = async () => {
-    for (let hop = 0; hop < 5; hop++) await act(() => vi.advanceTimersByTimeAsync(0));
-  };
+  const decoded = stillBoardSettled;
   // jsdom lays nothing out: the board is given the room a phone would give it.
   beforeEach(() => {
     const width = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientWidth');
@@ -304,14 +302,32 @@ describe('a board that is only looked at', () => {
 
   it('paints once more when pictures have failed, and then no more: their faces stay plain', async () => {
     vi.spyOn(HTMLImageElement.prototype, 'decode').mockRejectedValue(new DOMException('cannot decode', 'EncodingError'));
-    const paint = vi.spyOn(HTMLCanvasElement.prototype, 'getContext');
     // Pictures of its own, which no board before has asked for.
     const game = new GameViewModel(['x', 'y', 'x', 'y'].map((emoji) => Object.assign(new EmojiViewModel(emoji), { isFlipped: true })), 2, 2);
     render(stillBoard(game));
+    const paint = vi.spyOn(canvas().getContext('2d') as CanvasRenderingContext2D, 'clearRect');
     await decoded();
     await decoded();
-    expect(paint.mock.calls.length).toBe(2);
+    expect(paint).toHaveBeenCalledTimes(1);
     expect(paintedTiles(canvas()).map((tile) => tile.picture)).toEqual([undefined, undefined, undefined, undefined]);
+  });
+
+  it('has its pictures made to the size it paints them, one a task, and paints them all at once', async () => {
+    const made: { at: number; side?: number }[] = [];
+    // The scaled copy stands in as the picture itself, so that the recording canvas can name it.
+    vi.stubGlobal('createImageBitmap', (image: HTMLImageElement, options: ImageBitmapOptions) => {
+      made.push({ at: Date.now(), side: options.resizeWidth });
+      return Promise.resolve(image);
+    });
+    onTestFinished(() => void vi.unstubAllGlobals());
+    // Pictures of its own, which no board before has asked for.
+    const game = new GameViewModel(['m', 'n', 'o', 'm', 'n', 'o'].map((emoji) => Object.assign(new EmojiViewModel(emoji), { isFlipped: true })), 3, 2);
+    render(stillBoard(game));
+    await decoded();
+    // 412 wide, 3 columns 5 px apart in a 5 px margin: cells of 130.7, pictures inset 8 on each side.
+    expect(made.map((picture) => picture.side)).toEqual([115, 115, 115]);
+    expect(new Set(made.map((picture) => picture.at)).size).toBe(3);
+    expect(paintedTiles(canvas()).map((tile) => tile.picture)).toEqual(game.emojis.map((tile) => emojiPicture(tile)));
   });
 
   it('paints again, to the new width, when the room it is given changes (a phone turned)', async () => {

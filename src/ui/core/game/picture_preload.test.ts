@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 const DOG = '\u{1f436}';
 const VICTORY_HAND = '\u{270c}\u{fe0f}';
@@ -45,5 +45,53 @@ describe('preloadPictures', () => {
     await expect(preloadPictures(['x', DOG])).resolves.toBeUndefined();
     expect(decoded).toHaveLength(3);
     expect(error).not.toHaveBeenCalled();
+  });
+});
+
+describe('sizedPictureAt', () => {
+  async function freshSized() {
+    return (await import('./picture_preload')).sizedPictureAt;
+  }
+  const dog = '/assets/emojis/u1f436.png';
+
+  it('has the browser scale the picture once to the side asked for, and again only for another side', async () => {
+    const made: { width?: number; height?: number }[] = [];
+    vi.stubGlobal('createImageBitmap', (_image: unknown, options: ImageBitmapOptions) => {
+      made.push({ width: options.resizeWidth, height: options.resizeHeight });
+      return Promise.resolve({ width: options.resizeWidth } as ImageBitmap);
+    });
+    onTestFinished(() => void vi.unstubAllGlobals());
+    const sizedPictureAt = await freshSized();
+    const first = sizedPictureAt(dog, 37);
+    await first.ready;
+    expect(first.settled).toBe(true);
+    expect(first.source).toEqual({ width: 37 });
+    await sizedPictureAt(dog, 37).ready;
+    await sizedPictureAt(dog, 52).ready;
+    expect(made).toEqual([
+      { width: 37, height: 37 },
+      { width: 52, height: 52 },
+    ]);
+  });
+
+  it.each([
+    ['cannot scale pictures', undefined],
+    ['fails to scale it', () => Promise.reject(new DOMException('no', 'InvalidStateError'))],
+  ])('paints the decoded picture itself where the browser %s', async (_, createImageBitmap) => {
+    vi.stubGlobal('createImageBitmap', createImageBitmap);
+    onTestFinished(() => void vi.unstubAllGlobals());
+    const sizedPictureAt = await freshSized();
+    const picture = sizedPictureAt(dog, 37);
+    await picture.ready;
+    expect(picture.source).toBeInstanceOf(HTMLImageElement);
+    expect((picture.source as HTMLImageElement).src).toMatch(/u1f436\.png$/);
+  });
+
+  it('gives nothing to paint for a picture that cannot be decoded, and settles all the same', async () => {
+    const sizedPictureAt = await freshSized();
+    const picture = sizedPictureAt('/assets/emojis/u78.png', 37);
+    await picture.ready;
+    expect(picture.settled).toBe(true);
+    expect(picture.source).toBeUndefined();
   });
 });

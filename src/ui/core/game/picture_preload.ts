@@ -9,8 +9,13 @@ export interface Picture {
   readonly decoded: boolean;
   /** Whether it is decoded or has failed: nothing more will come of it. */
   readonly settled: boolean;
-  /** Its pixels, ready to be painted onto a canvas without decoding them again; there once it is settled, where the browser can make them. */
-  readonly bitmap?: ImageBitmap;
+}
+
+/** A packaged picture made to one size for a canvas: `source` is there once `ready` settles, unless the picture failed. */
+export interface SizedPicture {
+  readonly ready: Promise<void>;
+  readonly settled: boolean;
+  readonly source?: CanvasImageSource;
 }
 
 // Held for the life of the page, so that the browser keeps every picture decoded.
@@ -34,15 +39,45 @@ export function pictureAt(src: string): Picture {
     image.src = src;
     const picture: { -readonly [K in keyof Picture]: Picture[K] } = { image, decoded: false, settled: false, ready: Promise.resolve() };
     picture.ready = decoded(image)
-      .then(async () => {
-        picture.decoded = true;
-        if (typeof createImageBitmap === 'function') picture.bitmap = await createImageBitmap(image).catch(() => undefined);
-      })
+      .then(() => void (picture.decoded = true))
       .catch(() => undefined)
       .then(() => void (picture.settled = true));
     preloaded.set(src, (entry = picture));
   }
   return entry;
+}
+
+// The sizes of each picture the still board has painted lately: one for each level's tiles.
+const sized = new Map<string, Map<number, SizedPicture>>();
+const SIZES_KEPT = 3;
+
+/**
+ * The picture at `src`, `side` canvas pixels square, scaled once by the browser: a canvas that
+ * draws a large picture small scales it again at every paint, which for a board of 56 tiles made
+ * one long task of each paint on a slow phone. Where the browser cannot scale it, the decoded
+ * picture itself. Some browsers scale on the main thread, so a caller with many to make should
+ * ask for the next one only once the last is ready.
+ */
+export function sizedPictureAt(src: string, side: number): SizedPicture {
+  let sides = sized.get(src);
+  if (!sides) sized.set(src, (sides = new Map()));
+  const known = sides.get(side);
+  if (known) return known;
+  const picture = pictureAt(src);
+  const entry: { -readonly [K in keyof SizedPicture]: SizedPicture[K] } = { settled: false, ready: Promise.resolve() };
+  entry.ready = picture.ready
+    .then(async () => {
+      if (picture.decoded) entry.source = (await scaled(picture.image, side)) ?? picture.image;
+    })
+    .then(() => void (entry.settled = true));
+  sides.set(side, entry);
+  if (sides.size > SIZES_KEPT) sides.delete(sides.keys().next().value as number);
+  return entry;
+}
+
+function scaled(image: HTMLImageElement, side: number): Promise<ImageBitmap | undefined> {
+  if (typeof createImageBitmap !== 'function' || side < 1) return Promise.resolve(undefined);
+  return createImageBitmap(image, { resizeWidth: side, resizeHeight: side, resizeQuality: 'high' }).catch(() => undefined);
 }
 
 function decoded(image: HTMLImageElement): Promise<void> {

@@ -2,9 +2,10 @@ import { OneShotTimer } from '../../../platform/one_shot_timer';
 import { statefulView, ViewState } from '../../../platform/stateful_view';
 import { dealKeyOf } from './deal_key';
 import type { GameViewModel } from './game_view_model';
-import { pictureAt } from './picture_preload';
+import { pictureAt, sizedPictureAt, type SizedPicture } from './picture_preload';
 import { emojiPicture, questionMarkPicture } from './picture_paths';
 import { paintStillBoard, stillBoardLayout } from './still_board';
+import { tileLook } from './tile_look';
 import styles from './still_board_view.module.css';
 
 interface StillBoardViewProps {
@@ -23,9 +24,11 @@ class _StillBoardViewState extends ViewState<StillBoardViewProps> {
   private _waitingForPictures = false;
   private _painted = '';
   private _paintTimer: OneShotTimer | null = null;
+  private _pictureTimer: OneShotTimer | null = null;
 
   override dispose(): void {
     this._paintTimer?.cancel();
+    this._pictureTimer?.cancel();
     this._roomWatch?.disconnect();
   }
 
@@ -54,21 +57,18 @@ class _StillBoardViewState extends ViewState<StillBoardViewProps> {
     }
     const game = this.widget.gameViewModel;
     const tiles = game.emojis.map((tile) => ({ isFlipped: tile.isFlipped, hasClicked: tile.hasClicked, picture: emojiPicture(tile) }));
-    const pictures = new Map(
-      tiles.flatMap((tile) => (tile.isFlipped ? [tile.picture] : tile.hasClicked ? [] : [questionMarkPicture])).map((src) => [src, pictureAt(src)]),
-    );
-    const unsettled = [...pictures.values()].filter((picture) => !picture.settled);
-    if (unsettled.length > 0) {
-      if (this._waitingForPictures) return;
-      this._waitingForPictures = true;
-      void Promise.all(unsettled.map((picture) => picture.ready)).then(() => {
-        this._waitingForPictures = false;
-        if (this.mounted) this._paint();
-      });
-      return;
-    }
     const width = room.clientWidth;
     const layout = stillBoardLayout(width, game.columns, tiles.length);
+    // Each picture made once to the size it is painted at, rather than scaled at every paint.
+    const side = Math.round((layout.cell - 2 * tileLook.insetPx) * STILL_SCALE);
+    const sources = new Set(tiles.flatMap((tile) => (tile.isFlipped ? [tile.picture] : tile.hasClicked ? [] : [questionMarkPicture])));
+    for (const src of sources) pictureAt(src);
+    const pictures = new Map<string, SizedPicture>();
+    for (const src of sources) {
+      const picture = sizedPictureAt(src, side);
+      if (!picture.settled) return this._paintOnceReady(picture);
+      pictures.set(src, picture);
+    }
     const height = Math.min(layout.height, window.innerHeight);
     const painted = `${dealKeyOf(game)} ${width} ${height}`;
     if (painted === this._painted) return;
@@ -77,11 +77,22 @@ class _StillBoardViewState extends ViewState<StillBoardViewProps> {
     canvas.style.height = `${height}px`;
     [canvas.width, canvas.height] = [Math.round(width * STILL_SCALE), Math.round(height * STILL_SCALE)];
     // A picture that has failed leaves its face plain, as on a tile of its own.
-    const pictureOf = (src: string) => {
-      const picture = pictures.get(src);
-      return picture?.bitmap ?? (picture?.decoded ? picture.image : undefined);
-    };
+    const pictureOf = (src: string) => pictures.get(src)?.source;
     paintStillBoard(context, layout, tiles, pictureOf, questionMarkPicture, { width, height, scale: STILL_SCALE });
+  }
+
+  // The browser may scale a picture on the main thread: the next is asked for in a task of its
+  // own, so that a new board's pictures are many short tasks rather than one long one.
+  private _paintOnceReady(picture: SizedPicture): void {
+    if (this._waitingForPictures) return;
+    this._waitingForPictures = true;
+    void picture.ready.then(() => {
+      if (!this.mounted) return;
+      this._pictureTimer = new OneShotTimer(0, () => {
+        this._waitingForPictures = false;
+        if (this.mounted) this._paint();
+      });
+    });
   }
 
   private _setCanvas = (element: HTMLCanvasElement | null) => {
