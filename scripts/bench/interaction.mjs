@@ -106,7 +106,7 @@ async function longestTaskAfterTap(browser, page, fingers, spot, done) {
 
 /** A fresh record of one board's taps: work after each, time to paint, frames. */
 function newRecord() {
-  return { busy: [], toPaint: [], frames: [], dropped: { frames: 0, dropped: 0 } };
+  return { busy: [], toPaint: [], frames: [], dropped: { frames: 0, dropped: 0, anyAnimating: 0, anyDropped: 0 } };
 }
 
 /** Every series of taps on one board, into `record`; `fresh` deals or loads the board again before each. */
@@ -116,8 +116,7 @@ async function measureBoard(browser, page, fingers, record, fresh) {
   record.busy.push(...busy);
   record.toPaint.push(...toPaint);
   const compositor = await compositorFrameSeries(browser, page, fingers, spotsOf(await fresh()));
-  record.dropped.frames += compositor.frames;
-  record.dropped.dropped += compositor.dropped;
+  for (const key of Object.keys(record.dropped)) record.dropped[key] += compositor[key];
   record.frames.push(await mainFrameSeries(page, fingers, spotsOf(await fresh())));
 }
 

@@ -37,7 +37,13 @@ function mainThreadOf(events) {
     .filter((e) => e.pid === pid && e.name === 'PipelineReporter' && e.ph === 'b' && e.args?.frame_reporter)
     .map((e) => {
       const report = e.args.frame_reporter;
-      return { state: report.state, animating: report.has_compositor_animation || report.has_main_animation, at: e.ts / 1000 };
+      return {
+        state: report.state,
+        turning: Boolean(report.has_compositor_animation),
+        animating: Boolean(report.has_compositor_animation || report.has_main_animation),
+        seen: Boolean(report.affects_smoothness),
+        at: e.ts / 1000,
+      };
     });
   return {
     tasks: busiest.tasks.map((t) => ({ start: t.ts / 1000, duration: t.dur / 1000 })),
@@ -46,10 +52,22 @@ function mainThreadOf(events) {
   };
 }
 
-/** Of the compositor's frames that moved something: how many there were, and how many were dropped. */
+/**
+ * The compositor's frames while tiles turn (a turn-over runs on the compositor), and how many of
+ * them were dropped where the frame reporter says the drop shows (affects smoothness). For the
+ * record, every dropped frame of anything animated, shown or not: that also counts the frame in
+ * which a turn is handed from the main thread to the compositor, late when a tap's work is.
+ */
 export function animationFrames(frames) {
+  const dropped = (f) => f.state === 'STATE_DROPPED';
+  const turning = frames.filter((f) => f.turning);
   const animating = frames.filter((f) => f.animating);
-  return { frames: animating.length, dropped: animating.filter((f) => f.state === 'STATE_DROPPED').length };
+  return {
+    frames: turning.length,
+    dropped: turning.filter((f) => dropped(f) && f.seen).length,
+    anyAnimating: animating.length,
+    anyDropped: animating.filter(dropped).length,
+  };
 }
 
 /** Main-thread time spent within [from, to): each task counted for the part of it inside. */

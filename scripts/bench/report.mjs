@@ -41,6 +41,12 @@ export function budgetRows(results) {
       '0',
       app.compositorFrames.dropped === 0,
     ]);
+    rows.push([
+      `${level}: any animated frame dropped, shown or not`,
+      `${app.compositorFrames.anyDropped} of ${app.compositorFrames.anyAnimating} (rules floor ${floor.compositorFrames.anyDropped} of ${floor.compositorFrames.anyAnimating})`,
+      '',
+      null,
+    ]);
     const f = app.mainFrames;
     rows.push([
       `${level}: main-thread frame intervals while tiles turn`,
