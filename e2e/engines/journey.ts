@@ -339,6 +339,7 @@ export function journey(name: EngineName): void {
       await driver.until(async () => (await readFaces(driver))[0].state !== 'hidden', () => 'tile 0 never turned up');
       // The whole page mid-turn, for people to look at.
       await driver.evaluate(moveHeldTurns, 150);
+      await driver.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
       await shot(driver, 'turn');
       await driver.evaluate(showTileAlone, 0);
       // 300 ms along the ease-out curve: edge-on at about 103 ms.
