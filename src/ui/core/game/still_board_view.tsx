@@ -61,7 +61,10 @@ class _StillBoardViewState extends ViewState<StillBoardViewProps> {
     const layout = stillBoardLayout(width, game.columns, tiles.length);
     // Each picture made once to the size it is painted at, rather than scaled at every paint.
     const side = Math.round((layout.cell - 2 * tileLook.insetPx) * STILL_SCALE);
-    const sources = new Set(tiles.flatMap((tile) => (tile.isFlipped ? [tile.picture] : tile.hasClicked ? [] : [questionMarkPicture])));
+    const height = Math.min(layout.height, window.innerHeight);
+    // Only the pictures of the rows the window shows: the rest are never painted.
+    const shown = tiles.filter((_, index) => layout.at(index).y < height);
+    const sources = new Set(shown.flatMap((tile) => (tile.isFlipped ? [tile.picture] : tile.hasClicked ? [] : [questionMarkPicture])));
     for (const src of sources) pictureAt(src);
     const pictures = new Map<string, SizedPicture>();
     for (const src of sources) {
@@ -69,7 +72,6 @@ class _StillBoardViewState extends ViewState<StillBoardViewProps> {
       if (!picture.settled) return this._paintOnceReady(picture);
       pictures.set(src, picture);
     }
-    const height = Math.min(layout.height, window.innerHeight);
     const painted = `${dealKeyOf(game)} ${width} ${height}`;
     if (painted === this._painted) return;
     this._painted = painted;
