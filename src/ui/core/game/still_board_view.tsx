@@ -65,6 +65,7 @@ class _StillBoardViewState extends ViewState<StillBoardViewProps> {
     // Only the pictures of the rows the window shows: the rest are never painted.
     const shown = tiles.filter((_, index) => layout.at(index).y < height);
     const sources = new Set(shown.flatMap((tile) => (tile.isFlipped ? [tile.picture] : tile.hasClicked ? [] : [questionMarkPicture])));
+    // Decoding runs off the main thread: all of it starts now, and only the sizing waits its turn.
     for (const src of sources) pictureAt(src);
     const pictures = new Map<string, SizedPicture>();
     for (const src of sources) {
