@@ -50,6 +50,8 @@ export function wait(ms: number): void {
 export function startGame(level: string): void {
   fireEvent.click(screen.getByRole('radio', { name: level, hidden: true }));
   press('Play');
+  // The page is drawn in the task after the press.
+  wait(0);
   wait(SETTLE_MS);
 }
 

@@ -2,7 +2,7 @@ import { createContext, type ReactNode } from 'react';
 
 /** Moves between the app's pages and dialogs. */
 export interface Navigator {
-  /** Pushes a page above the current one; the covered page stays alive. */
+  /** Pushes a page above the current one, drawn in the task after; the covered page stays alive. */
   push(builder: () => ReactNode): void;
   /** Opens a modal dialog; a tap outside it or Escape pops it. */
   showDialog(builder: () => ReactNode, options?: DialogOptions): void;

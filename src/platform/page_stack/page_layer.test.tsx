@@ -48,8 +48,10 @@ function layerOf(name: string): HTMLElement {
   return section.parentElement as HTMLElement;
 }
 
+/** Pushes a page and lets the task after the push, which draws it, run. */
 function push(name: string) {
   act(() => navigator.push(() => <Page name={name} />));
+  act(() => vi.advanceTimersByTime(0));
 }
 
 describe('a page stack', () => {
@@ -124,7 +126,9 @@ describe.each([
     window.history.pushState(null, '');
     const view = render(<PageStack {...props} looks={plainStackLooks} firstPage={() => <Page name="Home" />} />);
     const before = window.history.length;
-    push('Game');
+    act(() => navigator.push(() => <Page name="Game" />));
+    // On the real clock here: the page is drawn in the task after the push.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(window.history.length - before).toBe(entries);
     const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
     window.history.back();

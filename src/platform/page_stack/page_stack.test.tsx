@@ -57,6 +57,8 @@ function press(name: string) {
 
 function push(name: string) {
   act(() => navigator.push(() => <CounterPage name={name} />));
+  // A pushed page is drawn in the task after.
+  wait(0);
   wait();
 }
 
@@ -130,6 +132,7 @@ describe('pages', () => {
   it('stops painting a covered page once the page above is in, and paints it again as that page leaves', () => {
     const layerOf = (name: string) => page(name).parentElement as HTMLElement;
     act(() => navigator.push(() => <CounterPage name="Game" />));
+    wait(0);
     // Still in sight behind the page sliding in.
     expect(layerOf('Home')).toBeVisible();
     wait();

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStackStore, type HistoryPort } from './page_stack_store';
 
 /**
@@ -64,6 +64,15 @@ class FakeHistory implements HistoryPort {
 let history: FakeHistory;
 let store: PageStackStore;
 
+// A pushed page reaches the listeners a task later.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 function follow(existing?: { states: unknown[]; index: number }) {
   history = new FakeHistory();
   if (existing) Object.assign(history, existing);
@@ -120,15 +129,31 @@ describe('a page stack on its own', () => {
     expect(store.entries[1].dialog).toEqual({ descriptionId: 'text', returnFocus });
   });
 
-  it('tells its listeners of every change', () => {
+  it('tells its listeners of every change, of a pushed page in the task after the push', () => {
     let changes = 0;
     const unsubscribe = store.subscribe(() => (changes += 1));
     store.push(() => 'game');
+    expect(store.isTop(store.entries[1].id)).toBe(true);
+    expect(changes).toBe(0);
+    vi.advanceTimersByTime(0);
+    expect(changes).toBe(1);
     store.pop();
     store.finishLeaving(store.entries[1].id);
+    expect(changes).toBe(3);
     unsubscribe();
     store.push(() => 'game');
+    vi.advanceTimersByTime(0);
     expect(changes).toBe(3);
+  });
+
+  it('tells its listeners once of a page pushed and popped within one task', () => {
+    const seen: string[][] = [];
+    store.subscribe(() => seen.push(store.entries.map((e) => `${String(e.content)}${e.leaving ? ' leaving' : ''}`)));
+    store.push(() => 'game');
+    store.pop();
+    vi.advanceTimersByTime(0);
+    expect(seen).toEqual([['home', 'game leaving']]);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

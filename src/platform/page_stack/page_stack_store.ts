@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { OneShotTimer } from '../one_shot_timer';
 import type { DialogOptions } from './navigator';
 
 /** What an entry shows; called once, when the entry is pushed. */
@@ -44,6 +45,7 @@ export class PageStackStore {
   private _connected = false;
   // Pushes made while a walk back through history is still on its way, replayed once it lands.
   private _deferredPushes: DepthState[] = [];
+  private _drawTimer: OneShotTimer | undefined;
   private readonly _listeners = new Set<() => void>();
 
   constructor(
@@ -89,7 +91,13 @@ export class PageStackStore {
 
   getSnapshot = (): readonly StackEntry[] => this._entries;
 
-  /** Pushes a page that stays alive while covered. */
+  /**
+   * Pushes a page that stays alive while covered. The stack takes it at once, so the page beneath
+   * turns input away from now on, but its listeners hear of it a task later. The tap that pushed
+   * it then ends before the new page is built: after a tap the browser tests again what lies under
+   * the finger, which would lay the new page out within the tap's task, and on a slow phone the
+   * tap, the page and its layout would make one long task.
+   */
   push(builder: EntryBuilder): void {
     this._add('page', builder);
   }
@@ -160,7 +168,8 @@ export class PageStackStore {
   private _add(kind: StackEntry['kind'], builder: EntryBuilder, dialog?: DialogOptions): void {
     const entry: StackEntry = { id: this._nextId++, kind, content: builder(), leaving: false, dialog };
     const depth = this.depth;
-    this._set([...this._entries, entry]);
+    if (kind === 'page') this._setAndDrawLater([...this._entries, entry]);
+    else this._set([...this._entries, entry]);
     if (this._ignoredPops > 0) this._deferredPushes.push({ pairwickDepth: depth });
     else this._history?.pushState({ pairwickDepth: depth }, '');
   }
@@ -189,8 +198,19 @@ export class PageStackStore {
     }
   }
 
+  private _setAndDrawLater(entries: readonly StackEntry[]): void {
+    this._entries = entries;
+    this._drawTimer ??= new OneShotTimer(0, () => this._notify());
+  }
+
   private _set(entries: readonly StackEntry[]): void {
     this._entries = entries;
+    this._notify();
+  }
+
+  private _notify(): void {
+    this._drawTimer?.cancel();
+    this._drawTimer = undefined;
     for (const listener of this._listeners) listener();
   }
 }

@@ -58,8 +58,10 @@ describe('opening the game page', () => {
     return () => app.gamesOf(EASY);
   }
 
-  it('draws the bar at once and deals exactly one board in the task after', () => {
+  it('draws the page with its bar in the task after the press, and deals exactly one board in the task after that', () => {
     const games = pressPlay();
+    expect(screen.queryByRole('heading', { name: 'Easy' })).toBeNull();
+    wait(0);
     expect(screen.getByRole('heading', { name: 'Easy' })).toBeInTheDocument();
     expect(games()).toHaveLength(0);
     wait(0);
@@ -71,6 +73,7 @@ describe('opening the game page', () => {
 
   it('deals nothing when the page is gone before its board comes', () => {
     const games = pressPlay();
+    wait(0);
     press('Back');
     wait(SETTLE_MS);
     expect(games()).toHaveLength(0);

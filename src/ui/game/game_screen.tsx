@@ -21,10 +21,9 @@ class GateScreenState extends ViewState<GameScreenProps, typeof pageStackContext
   private _dialogTimer: OneShotTimer | null = null;
   private _board: HTMLDivElement | null = null;
   // The page comes in with its bar and the board's empty box first, and deals its board in a task
-  // of its own: the tap that opened the page then costs the page and what the browser does after a
-  // tap (it tests again what lies under the finger, which needs the new page laid out), and the
-  // board's up to 56 tiles come after, instead of making one long task of both. The page starts
-  // its way in off the screen, so the board is there by the time any of it shows.
+  // of its own: the page's first draw and the board's up to 56 tiles are then two tasks on a slow
+  // phone instead of one long one. The page starts its way in off the screen, so the board is
+  // there by the time any of it shows.
   private _boardTimer: OneShotTimer | null = null;
   private _boardShown = false;
 
