@@ -32,7 +32,7 @@ async function expectOneGamePage(page: Page, driver: Driver, level: string): Pro
 }
 
 test.describe('input before the app has taken the page over', () => {
-  test('a level chosen, then "Play", opens that level, which stays chosen on the way back', async ({ page }) => {
+  test('a level chosen, then "Play", opens that level, which stays chosen, with focus on "Play", on the way back', async ({ page }) => {
     const letIn = await openWithAppHeldBack(page);
     await page.getByRole('radio', { name: 'Hard' }).tap();
     await play(page).tap();
@@ -40,6 +40,8 @@ test.describe('input before the app has taken the page over', () => {
     await expect(page.getByRole('heading', { name: 'Hard' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).tap();
     await expect(page.getByRole('radio', { name: 'Hard' })).toBeChecked();
+    // The tap put focus on "Play" before the app was there to hear of it; it comes back there all the same.
+    await expect(play(page)).toBeFocused();
     // The game page was the app's own history entry: back from home leaves the app's first page alone.
     await play(page).tap();
     await page.goBack({ waitUntil: 'commit' });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { Driver } from '../kit/driver';
 import { expectAllHidden, expectHome } from '../kit/expectations';
 import { dialogTries, playToFinish, showMismatch, startGame, tapTile } from '../kit/player';
-import { pendingTimers, trackTimers } from '../kit/playwright_page';
+import { pauseClock, pendingTimers, trackTimers } from '../kit/playwright_page';
 import { expect, test } from '../kit/test';
 
 // Long enough for any timer of the game that was left to have fired: the 900 ms turn delay is the longest.
@@ -59,14 +59,19 @@ test.describe('leaving a game at an awkward moment', () => {
   for (const moment of moments) {
     for (const exit of exits) {
       test(`${exit.name} within ${moment.windowMs} ms of ${moment.name} leaves no timer, dialog or error behind`, async ({ page, driver }) => {
+        // The clock first: the count of timers must see the ones set on it.
+        await page.clock.install();
         await trackTimers(page);
         await page.goto('/');
         await startGame(driver, 'Easy');
+        // The page's clock stands still from here until the player has left: the moment lasts, however slow the machine.
+        await pauseClock(page);
 
         const taps = await moment.reach(driver);
-        const reachedAt = Date.now();
+        const running = (await pendingTimers(page)).map((timer) => timer.delay);
+        expect(running, 'the moment’s own timer, still to run out').toContain(moment.windowMs);
         await exit.leave(page);
-        expect(Date.now() - reachedAt, 'left before the timer ran out').toBeLessThan(moment.windowMs - 100);
+        await page.clock.resume();
 
         if (exit.leavesPage) {
           await expectHome(page);

@@ -14,6 +14,10 @@ export class PageLayers {
     return (element) => {
       if (element) {
         this._elements.set(id, element);
+        // A page drawn ahead of the script and taken over as it stands may hold focus from a tap
+        // that came before any handler was there to hear it.
+        const focused = document.activeElement;
+        if (focused instanceof HTMLElement && focused !== element && element.contains(focused)) this._lastFocused.set(id, focused);
         return;
       }
       this._elements.delete(id);
