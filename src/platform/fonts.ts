@@ -17,14 +17,21 @@ const FACES = [
  */
 export function loadFonts(): Promise<void> {
   if (typeof FontFace !== 'function') return Promise.resolve();
-  const faces = FACES.map(({ weight, local, url }) => {
-    const sources = [...local.map((name) => `local('${name}')`), `url(${url}) format('woff2')`].join(', ');
-    const face = new FontFace('Roboto', sources, { weight, style: 'normal', display: 'swap' });
-    document.fonts.add(face);
-    return face.load().then(
-      () => undefined,
-      () => undefined,
-    );
-  });
-  return Promise.all(faces).then(() => undefined);
+  // Loading a face first looks for the system's own copy, on the main thread, which can take
+  // several milliseconds a face: each face in a task of its own, so the page's start keeps to short tasks.
+  return Promise.all(FACES.map((face) => inTaskOfItsOwn(() => loadFace(face)))).then(() => undefined);
+}
+
+function loadFace({ weight, local, url }: (typeof FACES)[number]): Promise<void> {
+  const sources = [...local.map((name) => `local('${name}')`), `url(${url}) format('woff2')`].join(', ');
+  const face = new FontFace('Roboto', sources, { weight, style: 'normal', display: 'swap' });
+  document.fonts.add(face);
+  return face.load().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+function inTaskOfItsOwn(work: () => Promise<void>): Promise<void> {
+  return new Promise<void>((resolve) => setTimeout(resolve, 0)).then(work);
 }
