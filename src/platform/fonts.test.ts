@@ -1,8 +1,14 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { loadFonts } from './fonts';
 
+interface AddedFace {
+  family: string;
+  source: string;
+  descriptors: FontFaceDescriptors;
+}
+
 /** The faces handed to the page, in order. */
-let added: { weight: string; source: string }[];
+let added: AddedFace[];
 /** The callbacks of the timers set, to be run one task at a time. */
 let tasks: (() => void)[];
 
@@ -27,7 +33,7 @@ beforeEach(() => {
   stubFontFaces(() => Promise.resolve());
   Object.defineProperty(document, 'fonts', {
     configurable: true,
-    value: { add: (face: { source: string; descriptors: FontFaceDescriptors }) => added.push({ weight: String(face.descriptors.weight), source: face.source }) },
+    value: { add: ({ family, source, descriptors }: AddedFace) => added.push({ family, source, descriptors }) },
   });
 });
 afterEach(() => {
@@ -53,8 +59,19 @@ it('adds Roboto in each weight the type styles use, the system’s copy first, o
 
   expect(await runTasks()).toEqual([1, 2, 3]);
   await expect(loaded).resolves.toBeUndefined();
-  expect(added.map((face) => face.weight)).toEqual(['400', '500', '700']);
-  for (const { source } of added) expect(source).toMatch(/^local\('Roboto[^']*'\), .*url\(.+\.woff2\) format\('woff2'\)$/);
+  expect(added.map((face) => face.descriptors.weight)).toEqual(['400', '500', '700']);
+  for (const { family, source, descriptors } of added) {
+    // The family the stylesheets ask for, shown in the system's face until it is in.
+    expect(family).toBe('Roboto');
+    expect(descriptors).toMatchObject({ style: 'normal', display: 'swap' });
+    expect(source).toMatch(/^local\('Roboto[^']*'\), .*url\(.+\.woff2\) format\('woff2'\)$/);
+  }
+});
+
+it('leaves a browser without font faces to its own fonts, with nothing left to run', async () => {
+  vi.stubGlobal('FontFace', undefined);
+  await expect(loadFonts()).resolves.toBeUndefined();
+  expect(tasks).toEqual([]);
 });
 
 it('resolves even when no face can load, so that text stays in the system’s sans-serif', async () => {

@@ -17,7 +17,7 @@ export class PageLayers {
         // A page drawn ahead of the script and taken over as it stands may hold focus from a tap
         // that came before any handler was there to hear it.
         const focused = document.activeElement;
-        if (focused instanceof HTMLElement && focused !== element && element.contains(focused)) this._lastFocused.set(id, focused);
+        if (focused instanceof HTMLElement && element.contains(focused)) this._lastFocused.set(id, focused);
         return;
       }
       this._elements.delete(id);

@@ -122,6 +122,16 @@ describe('pages', () => {
     expect(page('Home').closest('[inert]')).toBeNull();
   });
 
+  it('popped after it is drawn and before it has taken focus, leaves focus where it was in the page beneath', () => {
+    press('Home count 0');
+    act(() => navigator.push(() => <CounterPage name="Game" />));
+    // Drawn in the task after the push; it takes focus once painted.
+    wait(0);
+    act(() => navigator.pop());
+    wait();
+    expect(screen.getByRole('button', { name: 'Home count 1' })).toHaveFocus();
+  });
+
   it('hides a popped page while it leaves the screen', () => {
     push('Game');
     act(() => navigator.pop());
