@@ -82,6 +82,9 @@ async function fitViewport(browser: Browser): Promise<void> {
 const TRANSIENT_ERROR = 'unknown error';
 const RETRY_AFTER_MS = 500;
 
+// What WebKitWebDriver says of a script whose document unloaded before the script had answered.
+const LEFT_WHILE_RUNNING = 'before the unload event';
+
 async function withOneRetry<T>(command: () => Promise<T>): Promise<T> {
   try {
     return await command();
@@ -95,9 +98,17 @@ async function withOneRetry<T>(command: () => Promise<T>): Promise<T> {
 
 function webdriverPort(browser: Browser): PagePort {
   const run = (expression: string) => browser.execute(`${RECORD_ERRORS}\nreturn ${expression};`);
-  // Recording starts as soon as the driver reaches a new document.
+  // Recording starts as soon as the driver reaches a new document. A document that sends itself
+  // elsewhere as soon as it loads (a deep address sent on to the start page) can unload while the
+  // script runs: recording then starts on the document it went to.
   const arrive = async () => {
-    await run('true');
+    try {
+      await run('true');
+    } catch (error) {
+      if (!(error as Error).message.includes(LEFT_WHILE_RUNNING)) throw error;
+      await new Promise((resolve) => setTimeout(resolve, RETRY_AFTER_MS));
+      await run('true');
+    }
   };
   return {
     goto: async (url) => {
