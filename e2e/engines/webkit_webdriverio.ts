@@ -79,17 +79,17 @@ async function fitViewport(browser: Browser): Promise<void> {
 // Now and then, on a busy machine, WebKitWebDriver answers a pointer action with an "unknown
 // error" while the page goes on as before. Such a command is sent once more, a moment later; a
 // page that is really gone fails it again.
-const TRANSIENT_ERROR = 'unknown error';
+const isTransient = (error: Error) => error.name === 'unknown error';
+// What WebKitWebDriver says of a script whose document unloaded before the script had answered.
+const leftWhileRunning = (error: Error) => error.message.includes('before the unload event');
 const RETRY_AFTER_MS = 500;
 
-// What WebKitWebDriver says of a script whose document unloaded before the script had answered.
-const LEFT_WHILE_RUNNING = 'before the unload event';
-
-async function withOneRetry<T>(command: () => Promise<T>): Promise<T> {
+/** Sends `command` once more, a moment later, when it fails as `retryOn` tells. */
+async function withOneRetry<T>(command: () => Promise<T>, retryOn: (error: Error) => boolean = isTransient): Promise<T> {
   try {
     return await command();
   } catch (error) {
-    if ((error as Error).name !== TRANSIENT_ERROR) throw error;
+    if (!retryOn(error as Error)) throw error;
     console.warn(`WebKitWebDriver: ${(error as Error).message}; sending the command again`);
     await new Promise((resolve) => setTimeout(resolve, RETRY_AFTER_MS));
     return command();
@@ -102,13 +102,7 @@ function webdriverPort(browser: Browser): PagePort {
   // elsewhere as soon as it loads (a deep address sent on to the start page) can unload while the
   // script runs: recording then starts on the document it went to.
   const arrive = async () => {
-    try {
-      await run('true');
-    } catch (error) {
-      if (!(error as Error).message.includes(LEFT_WHILE_RUNNING)) throw error;
-      await new Promise((resolve) => setTimeout(resolve, RETRY_AFTER_MS));
-      await run('true');
-    }
+    await withOneRetry(() => run('true'), leftWhileRunning);
   };
   return {
     goto: async (url) => {
