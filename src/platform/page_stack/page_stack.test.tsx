@@ -265,6 +265,47 @@ describe('input that comes before the stack is drawn anew', () => {
   });
 });
 
+describe('a key held down', () => {
+  /** Enter on the button so named, as the keyboard sends it; whether the button's own handlers got it to act on. */
+  function enter(name: string, how: 'down' | 'repeat' | 'up' = 'down'): boolean {
+    const button = screen.getByRole('button', { name });
+    const reached = vi.fn();
+    button.addEventListener(how === 'up' ? 'keyup' : 'keydown', reached);
+    const init = { key: 'Enter', code: 'Enter', repeat: how === 'repeat' };
+    const notCancelled = how === 'up' ? fireEvent.keyUp(button, init) : fireEvent.keyDown(button, init);
+    button.removeEventListener(how === 'up' ? 'keyup' : 'keydown', reached);
+    return notCancelled && reached.mock.calls.length === 1;
+  }
+  const pop = () => {
+    act(() => navigator.pop());
+    wait();
+  };
+
+  // Each case presses Enter and holds it; the last repeat lands on the button named.
+  it.each<[string, string, boolean, () => void]>([
+    ['on a control of the same page', 'Home other', true, () => enter('Home count 0')],
+    ['on a page since popped', 'Home count 0', false, () => (push('Game'), enter('Game count 0'), pop())],
+    ['on a dialog since popped', 'Home count 0', false, () => (showDialog(), enter('Close'), pop())],
+    ['on the page that a pushed page now covers', 'Game count 0', false, () => (enter('Home count 0'), push('Game'))],
+    ['where the stack did not see it (before the app was there)', 'Home count 0', false, () => undefined],
+    [
+      'on a page since popped, then let go and pressed again',
+      'Home other',
+      true,
+      () => (push('Game'), enter('Game count 0'), pop(), enter('Home count 0', 'up'), enter('Home count 0')),
+    ],
+  ])('that went down %s, repeating on %j, acts: %s', (_, name, acts, before) => {
+    before();
+    expect(enter(name, 'repeat')).toBe(acts);
+  });
+
+  it('goes on acting where it went down, however often it repeats', () => {
+    push('Game');
+    enter('Game count 0');
+    expect([1, 2, 3].map(() => enter('Game other', 'repeat'))).toEqual([true, true, true]);
+  });
+});
+
 const gamePage = () => document.querySelector('section[aria-label="Game"]');
 const noteDialog = () => document.querySelector('dialog');
 
