@@ -25,6 +25,13 @@ export class Fingers {
     await this.send('touchEnd', []);
   }
 
+  /** One finger pressed on `at` and kept there while `meanwhile` runs; then it lifts. */
+  async holdWhile(at: Point, meanwhile: () => Promise<void>): Promise<void> {
+    await this.send('touchStart', [{ ...at, id: 1 }]);
+    await meanwhile();
+    await this.send('touchEnd', []);
+  }
+
   /** A finger that slides in `steps` moves a frame apart, as a swipe does, then lifts. */
   async swipe(from: Point, to: Point, steps = 10): Promise<void> {
     await this.send('touchStart', [{ ...from, id: 1 }]);

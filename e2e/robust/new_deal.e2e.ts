@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
-import { playInPage, readFaces, showMismatch, startGame } from '../kit/player';
+import { Fingers } from '../kit/fingers';
+import { playInPage, readFaces, showMismatch, startGame, tileCentres } from '../kit/player';
 import { expect, test } from '../kit/test';
 
 declare global {
   interface Window {
     __framesShowingPictures?: { dealt: boolean; shown: number }[];
+    __heldTile?: Element;
   }
 }
 
@@ -66,4 +68,25 @@ test.describe('a new deal with tiles face up', () => {
       expect((await readFaces(driver)).every((f) => f.state === 'hidden')).toBe(true);
     });
   }
+});
+
+// A tablet held in two hands: a thumb rests on a tile while the other hand restarts the game. (A
+// second finger's tap makes no click in Chromium while another finger is down: the restart here
+// is the mouse's, and the finger's release lands on the new deal's tile all the same.)
+test('a finger held on a tile while "Restart" is pressed turns no tile of the new deal when it lifts', async ({ page, driver }) => {
+  await page.goto('/');
+  await startGame(driver, 'Easy');
+  const tile = (await tileCentres(driver))[5];
+  const fingers = await Fingers.on(page);
+  await page.evaluate(() => (window.__heldTile = window.__pairwickKit!.topTiles()[5]));
+  await fingers.holdWhile(tile, async () => {
+    await page.getByRole('button', { name: 'Restart' }).click();
+    // A new deal draws its tiles anew.
+    await expect.poll(() => page.evaluate(() => window.__pairwickKit!.topTiles()[5] !== window.__heldTile), 'a new deal').toBe(true);
+  });
+  await page.waitForTimeout(300 + 100);
+  expect((await readFaces(driver)).filter((f) => f.state !== 'hidden'), 'tiles of the new deal turned').toEqual([]);
+  // The same finger's next tap turns that tile.
+  await fingers.tap(tile);
+  await expect.poll(async () => (await readFaces(driver))[5].state).toBe('turned up');
 });

@@ -11,8 +11,10 @@ const buttonAt: PartAt = (target, container) => {
 /** Parts A and B in one container that takes the presses for both; each holds a span, where presses land. */
 function renderTwoParts() {
   const taps = vi.fn<(name: string) => void>();
+  // What the parts stand for, as a board's deal: the same parts, drawn again for a new one.
+  let era = 1;
   render(
-    <div {...tapDetector(buttonAt, (part) => taps(part.getAttribute('aria-label')!))}>
+    <div {...tapDetector(buttonAt, (part) => taps(part.getAttribute('aria-label')!), () => era)}>
       {['A', 'B'].map((name) => (
         <button key={name} aria-label={name}>
           <span />
@@ -22,7 +24,7 @@ function renderTwoParts() {
     </div>,
   );
   const inner = (name: 'A' | 'B') => screen.getByRole('button', { name }).firstElementChild as HTMLElement;
-  return { taps, inner };
+  return { taps, inner, nextEra: () => (era += 1) };
 }
 
 interface Press {
@@ -32,10 +34,14 @@ interface Press {
   button?: number;
   type?: string;
 }
-type Event = ['down' | 'up' | 'cancel', 'A' | 'B', Press?] | ['click', 'A' | 'B', { detail: number; buttons?: number }];
+type Event = ['down' | 'up' | 'cancel', 'A' | 'B', Press?] | ['click', 'A' | 'B', { detail: number; buttons?: number }] | ['next era'];
 
-function send(inner: (name: 'A' | 'B') => HTMLElement, events: readonly Event[]) {
+function send({ inner, nextEra }: ReturnType<typeof renderTwoParts>, events: readonly Event[]) {
   for (const event of events) {
+    if (event[0] === 'next era') {
+      nextEra();
+      continue;
+    }
     if (event[0] === 'click') {
       fireEvent.click(screen.getByRole('button', { name: event[1] }), event[2]);
       continue;
@@ -65,9 +71,16 @@ describe('a container of parts that take taps', () => {
       events: [['down', 'A', touch(2)], ['down', 'B', touch(3)], ['up', 'A', touch(2)], ['up', 'B', touch(3)]],
       taps: ['A', 'B'],
     },
+    { what: 'a press held while the parts were drawn for what came next', events: [['down', 'A', touch(5)], ['next era'], ['up', 'A', touch(5)]], taps: [] },
+    {
+      what: 'a finger held on A through the next era while another taps B in it',
+      events: [['down', 'A', touch(5)], ['next era'], ['down', 'B', touch(6)], ['up', 'B', touch(6)], ['up', 'A', touch(5)]],
+      taps: ['B'],
+    },
   ])('takes $what as the taps $taps', ({ events, taps: expected }) => {
-    const { taps, inner } = renderTwoParts();
-    send(inner, events);
+    const parts = renderTwoParts();
+    send(parts, events);
+    const { taps } = parts;
     expect(taps.mock.calls.map(([name]) => name)).toEqual(expected);
   });
 

@@ -7,6 +7,7 @@ interface Press {
   x: number;
   y: number;
   part: Element;
+  era: unknown;
 }
 
 /** Where a press landed: the part of the container that takes it, if any. */
@@ -29,8 +30,11 @@ export interface TapHandlers {
  * own and is left alone; a click with no press behind it is an activation of its own: the
  * keyboard's (detail 0) or a screen reader's, which Android's TalkBack reports with the main
  * button still down.
+ *
+ * `era` names what the parts stand for now (a board's deal): a press that began in an era that
+ * has since passed is no tap when it is released, even on a part drawn in the same place.
  */
-export function tapDetector(partAt: PartAt, onTap: (part: Element) => void): TapHandlers {
+export function tapDetector(partAt: PartAt, onTap: (part: Element) => void, era: () => unknown = () => undefined): TapHandlers {
   // Presses in progress, by pointer. A touch or pen press always ends on the element it began on
   // (the browser captures it there); a mouse press released elsewhere is overwritten by the next.
   const presses = new Map<number, Press>();
@@ -43,11 +47,11 @@ export function tapDetector(partAt: PartAt, onTap: (part: Element) => void): Tap
     onPointerDown(event) {
       if (event.button !== 0) return;
       const part = partAt(event.target, event.currentTarget);
-      if (part) presses.set(event.pointerId, { x: event.clientX, y: event.clientY, part });
+      if (part) presses.set(event.pointerId, { x: event.clientX, y: event.clientY, part, era: era() });
     },
     onPointerUp(event) {
       const press = endPress(event.pointerId);
-      if (!press || partAt(event.target, event.currentTarget) !== press.part) return;
+      if (!press || press.era !== era() || partAt(event.target, event.currentTarget) !== press.part) return;
       if (Math.hypot(event.clientX - press.x, event.clientY - press.y) > TAP_SLOP_PX) return;
       onTap(press.part);
     },

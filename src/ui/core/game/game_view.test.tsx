@@ -151,6 +151,21 @@ describe('a new game supplied while a turn timer runs', () => {
   });
 });
 
+it('takes no tap from a press that began on the last deal, released on the tile in its place', () => {
+  const board = renderBoard(fixedDeal());
+  const second = fixedDeal();
+  const at = { pointerId: 5, pointerType: 'touch', button: 0, clientX: 20, clientY: 20 };
+  fireEvent.pointerDown(tiles()[5], at);
+  board.deal(second);
+  fireEvent.pointerUp(tiles()[5], at);
+  fireEvent.click(tiles()[5], { detail: 1 });
+  expect(faceUp()).toEqual([]);
+  expect(second.triedTimes).toBe(0);
+  // The next press is the new deal's own.
+  clickTile(5);
+  expect(faceUp()).toEqual([5]);
+});
+
 it('takes a press on what a tile draws, its turned box included, as a tap on that tile', () => {
   renderBoard(fixedDeal());
   clickTile(0);

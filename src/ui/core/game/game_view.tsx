@@ -33,10 +33,13 @@ class GameState extends ViewState<GameViewProps> {
     () => this.gameViewModel,
     (announcement) => this.setState(() => this._say(announcement)),
   );
-  // One set of handlers for every tile: a press released in place is a tap on the tile pressed.
+  // One set of handlers for every tile: a press released in place is a tap on the tile pressed,
+  // of the deal it was pressed on (a finger held on a tile while another taps "Restart" turns
+  // nothing of the new deal when it lifts).
   private readonly _taps = tapDetector(
     (target) => this._tileAt(target),
     (tile) => this._onTap(this._tiles().indexOf(tile as HTMLElement)),
+    () => this.gameViewModel,
   );
   private _grid: HTMLDivElement | null = null;
   private _focusIndex = 0;
