@@ -64,6 +64,21 @@ function screenshot(src: string, form_factor: 'narrow' | 'wide', label: string) 
   return [{ src, sizes: `${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`, type: 'image/png', form_factor, label }];
 }
 
+// The files of the build that the bundler names after their contents (its chunks and the assets
+// it emits, all in the assets folder), as the last build wrote them. The files copied from
+// public/ beside them keep their own names, whatever they hold.
+const namedByContent = new Set<string>();
+function noteNamesByContent(): Plugin {
+  return {
+    name: 'pairwick-names-by-content',
+    apply: 'build',
+    writeBundle(_options, bundle) {
+      namedByContent.clear();
+      for (const file of Object.values(bundle)) if (file.fileName.startsWith('assets/')) namedByContent.add(file.fileName);
+    },
+  };
+}
+
 // What the app, its tests and the drawing of its first page at build time share.
 const BASICS = {
   resolve: {
@@ -90,9 +105,10 @@ export default defineConfig({
     inlineStylesheet(),
     startEarly(),
     pageFirstScript(),
+    noteNamesByContent(),
     VitePWA({
-      // A new version waits until every window of the old one has closed: a game in progress
-      // never changes under the player's fingers.
+      // A new version waits, once installed, for the app's next start in a window of its own
+      // (src/sw.ts): a game in progress never changes under the player's fingers.
       registerType: 'prompt',
       // Registered by the app's entry (src/platform/service_worker.ts) rather than by a script of
       // the page's own, which a page opened at an address below the app's would run in vain.
@@ -102,7 +118,9 @@ export default defineConfig({
       strategies: 'injectManifest',
       srcDir: 'src',
       filename: 'sw.ts',
-      includeAssets: ['favicon.svg', 'icons/apple-touch-icon-180.png'],
+      // The files the worker keeps are the ones found below, each once: the icons and the
+      // manifest among them.
+      includeManifestIcons: false,
       manifest: {
         // The app's identity for the browser, whatever address it is served from; resolved against
         // the start address's origin.
@@ -132,8 +150,17 @@ export default defineConfig({
         rollupFormat: 'iife',
         // The app itself and nothing else: code, styles, fonts and every picture, but for the
         // screenshots, which only an install sheet shows, online.
-        globPatterns: ['**/*.{js,css,html,png,svg,woff2,webmanifest}'],
+        // The manifest is not among them: the plugin lists the one it writes itself.
+        globPatterns: ['**/*.{js,css,html,png,svg,woff2}'],
         globIgnores: ['screenshots/**'],
+        // A file named after its contents is a new file when it changes, and needs no revision.
+        // Every other file keeps its name from one version to the next (the page, the manifest,
+        // the pictures and icons copied as they are): it is kept with a revision made from its
+        // contents, so that a new version of it replaces the old, fetched past the browser's cache.
+        dontCacheBustURLsMatching: /(?!)/,
+        manifestTransforms: [
+          (entries) => ({ manifest: entries.map((entry) => (namedByContent.has(entry.url) ? { ...entry, revision: null } : entry)), warnings: [] }),
+        ],
       },
     }),
   ],

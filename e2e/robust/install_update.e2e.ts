@@ -1,10 +1,12 @@
+import { createHash } from 'node:crypto';
+import { copyFileSync, cpSync, readFileSync, rmSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectHome } from '../kit/expectations';
 import { dialogTries, playToFinish, startGame, tapTile } from '../kit/player';
 import { driverOf } from '../kit/playwright_page';
 import { serveFolder } from '../kit/static_server';
 import { expect, test } from '../kit/test';
-import { DIST, fetchInPage, installServiceWorker } from './support/installed_app';
+import { buildRelease, DIST, fetchInPage, filesIn, installServiceWorker, precacheList, ROOT } from './support/installed_app';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -58,48 +60,176 @@ test.describe('installing and updating', () => {
     }
   });
 
-  test('a new version found during a game waits, and takes over only when the app starts anew', async ({ context }) => {
+});
+
+test.describe('the files the worker keeps', () => {
+  test('are the app’s files, each once: no stylesheet, which the page carries itself, and no screenshot', () => {
+    const urls = precacheList().map((entry) => entry.url);
+    expect(urls.filter((url, i) => urls.indexOf(url) !== i), 'listed twice').toEqual([]);
+    expect(urls.filter((url) => url.endsWith('.css')), 'stylesheets').toEqual([]);
+    const build = filesIn(DIST).filter((file) => file !== 'sw.js' && !file.startsWith('screenshots/'));
+    expect([...urls].sort()).toEqual(build.sort());
+  });
+
+  test('carry a revision wherever the name stays the same from one release to the next', () => {
+    // The bundler names what it makes after its contents; everything else keeps its name.
+    const copiedAsTheyAre = filesIn(`${ROOT}public`).filter((file) => !file.startsWith('screenshots/'));
+    const list = precacheList();
+    const unrevised = list.filter((entry) => entry.revision === null).map((entry) => entry.url);
+    expect(unrevised.filter((url) => copiedAsTheyAre.includes(url) || !url.startsWith('assets/')), 'kept by name alone').toEqual([]);
+    expect(copiedAsTheyAre.length).toBeGreaterThan(60);
+    expect(unrevised.length, 'the bundle’s scripts and fonts').toBeGreaterThan(0);
+  });
+});
+
+test.describe('a new release', () => {
+  for (const start of ['a reload', 'a new launch'] as const) {
+    test(`found during a game lets the game go on, and takes over at the app’s next start: ${start}`, async ({ context }) => {
+      const host = await serveFolder(DIST, { subPath: 'pairwick' });
+      try {
+        const page = await context.newPage();
+        await page.goto(host.url);
+        await installServiceWorker(page);
+        const driver = driverOf(page);
+        await startGame(driver, 'Easy');
+        await tapTile(driver, 0);
+        await page.evaluate(() => (window.__sameDocument = true));
+
+        host.amend('sw.js', NEXT_RELEASE_ANSWERS);
+        expect(await nextReleaseWaits(page), 'the new release waits').toBe(true);
+        expect(await releaseInCharge(page)).toBe(FIRST);
+        // The game in progress goes on under the old release, in the same document.
+        const rest = await playToFinish(driver);
+        expect(await dialogTries(driver)).toBe(1 + rest);
+        expect(await releaseInCharge(page)).toBe(FIRST);
+        expect(await page.evaluate(() => window.__sameDocument)).toBe(true);
+
+        let next = page;
+        if (start === 'a reload') {
+          await page.reload();
+        } else {
+          await page.close();
+          next = await context.newPage();
+          await next.goto(host.url);
+        }
+        await expectHome(next);
+        expect(await releaseInCharge(next)).toBe(NEXT);
+        // Started once, under the new release alone: no request went to the old one's files.
+        expect(host.misses).toEqual([]);
+      } finally {
+        await host.close();
+      }
+    });
+  }
+
+  test('waits while another window of the app is open, and takes over at the first start after it has closed', async ({ context }) => {
     const host = await serveFolder(DIST, { subPath: 'pairwick' });
+    try {
+      const playing = await context.newPage();
+      await playing.goto(host.url);
+      await installServiceWorker(playing);
+      const driver = driverOf(playing);
+      await startGame(driver, 'Easy');
+      await tapTile(driver, 0);
+      await playing.evaluate(() => (window.__sameDocument = true));
+      const other = await context.newPage();
+      await other.goto(host.url);
+      await expectHome(other);
+
+      host.amend('sw.js', NEXT_RELEASE_ANSWERS);
+      expect(await nextReleaseWaits(other)).toBe(true);
+      await other.reload();
+      await expectHome(other);
+      expect(await releaseInCharge(other), 'while a game goes on in the other window').toBe(FIRST);
+      await playing.bringToFront();
+      const rest = await playToFinish(driver);
+      expect(await dialogTries(driver)).toBe(1 + rest);
+      expect(await playing.evaluate(() => window.__sameDocument)).toBe(true);
+      expect(await releaseInCharge(playing)).toBe(FIRST);
+
+      await playing.close();
+      await other.reload();
+      await expectHome(other);
+      expect(await releaseInCharge(other)).toBe(NEXT);
+    } finally {
+      await host.close();
+    }
+  });
+
+  test('with a picture changed, and nothing else, shows the new picture to a returning player from the next start on', async ({ context }, testInfo) => {
+    test.setTimeout(60_000);
+    const work = testInfo.outputPath('releases');
+    const [site, nextPublic, nextBuild] = [`${work}/site`, `${work}/public`, `${work}/next`];
+    const changed = 'assets/emojis/u1f604.png';
+    cpSync(DIST, site, { recursive: true });
+    cpSync(`${ROOT}public`, nextPublic, { recursive: true });
+    // The same emoji drawn anew: here, another emoji's picture in its place.
+    copyFileSync(`${nextPublic}/assets/emojis/u1f40c.png`, `${nextPublic}/${changed}`);
+    const buildingNext = buildRelease(nextPublic, nextBuild);
+
+    const host = await serveFolder(site, { subPath: 'pairwick' });
     try {
       const page = await context.newPage();
       await page.goto(host.url);
       await installServiceWorker(page);
-      const driver = driverOf(page);
-      await startGame(driver, 'Easy');
-      await tapTile(driver, 0);
+      await buildingNext;
+      rmSync(site, { recursive: true });
+      cpSync(nextBuild, site, { recursive: true });
 
-      // The next release's worker answers for itself; the first one has nothing to say.
-      host.amend('sw.js', `\nself.addEventListener('message', (e) => e.data === '${ASK}' && e.source.postMessage('${NEXT}'));\n`);
-      const waiting = await page.evaluate(async () => {
-        const registration = await navigator.serviceWorker.ready;
-        await registration.update();
-        const next = registration.installing ?? registration.waiting;
-        if (next && next.state !== 'installed') {
-          await new Promise<void>((resolve) => next.addEventListener('statechange', () => next.state === 'installed' && resolve()));
-        }
-        return registration.waiting !== null;
-      });
-      expect(waiting, 'the new version waits').toBe(true);
-      expect(await releaseInCharge(page)).toBe(FIRST);
-      // The game in progress goes on under the old version.
-      const rest = await playToFinish(driver);
-      expect(await dialogTries(driver)).toBe(1 + rest);
-      expect(await releaseInCharge(page)).toBe(FIRST);
-      await page.close();
-
-      const next = await context.newPage();
-      await next.goto(host.url);
-      await expectHome(next);
-      await expect.poll(() => releaseInCharge(next)).toBe(NEXT);
+      // The player comes back: the app starts as it was, and meanwhile finds the new release.
+      await page.reload();
+      await expectHome(page);
+      expect(await nextReleaseWaits(page), 'a new release to install').toBe(true);
+      await page.reload();
+      await expectHome(page);
+      expect(await digestInPage(page, changed)).toBe(digestOf(`${nextBuild}/${changed}`));
+      await context.setOffline(true);
+      await page.reload();
+      await expectHome(page);
+      expect(await digestInPage(page, changed), 'offline, from the worker’s files').toBe(digestOf(`${nextBuild}/${changed}`));
     } finally {
+      await context.setOffline(false);
       await host.close();
     }
   });
 });
 
+declare global {
+  interface Window {
+    __sameDocument?: boolean;
+  }
+}
+
+/** Asks the browser to look for a new release of the worker; whether one is then installed and waiting. */
+function nextReleaseWaits(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    await registration.update();
+    const next = registration.installing ?? registration.waiting;
+    if (next && next.state !== 'installed') {
+      await new Promise<void>((resolve) => next.addEventListener('statechange', () => next.state !== 'installing' && resolve()));
+    }
+    return registration.waiting !== null;
+  });
+}
+
+/** The SHA-256 of a file as the page gets it, in hexadecimal. */
+function digestInPage(page: Page, path: string): Promise<string> {
+  return page.evaluate(async (path) => {
+    const bytes = await (await fetch(path)).arrayBuffer();
+    return [...new Uint8Array(await crypto.subtle.digest('SHA-256', bytes))].map((b) => b.toString(16).padStart(2, '0')).join('');
+  }, path);
+}
+
+function digestOf(file: string): string {
+  return createHash('sha256').update(readFileSync(file)).digest('hex');
+}
+
 const ASK = 'which release?';
 const FIRST = 'the first release';
 const NEXT = 'the next release';
+// The next release's worker answers for itself; the first one has nothing to say.
+const NEXT_RELEASE_ANSWERS = `\nself.addEventListener('message', (e) => e.data === '${ASK}' && e.source.postMessage('${NEXT}'));\n`;
 
 /** Which release's worker controls the page: only the next one answers the question. */
 async function releaseInCharge(page: Page): Promise<string> {

@@ -17,7 +17,7 @@ export function rebaseStylesheet(css: string, stylesheetPath: string): string {
 /**
  * Puts the app's stylesheet into the built page itself, so that the first paint waits for no
  * request after the page's own, and lets the page's security policy allow that one style by its
- * hash. The stylesheet stays beside it for nothing else.
+ * hash. The stylesheet's own file is then left out of the build: nothing would load it.
  */
 export function inlineStylesheet(): Plugin {
   return {
@@ -32,6 +32,7 @@ export function inlineStylesheet(): Plugin {
           if (!asset || asset.type !== 'asset') throw new Error(`the page links ${path}, which the build does not hold`);
           const css = rebaseStylesheet(String(asset.source), path);
           styles.push(css);
+          delete context.bundle?.[path];
           return `<style>${css}</style>`;
         });
         return allowInPolicy(inlined, 'style-src', styles);

@@ -1,5 +1,5 @@
-import { readdirSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import type { Driver } from '../../kit/driver';
@@ -8,8 +8,10 @@ import { dialogTries, playToFinish, startGame } from '../../kit/player';
 import { tilesUnderDialog } from '../../kit/playwright_page';
 import { expect } from '../../kit/test';
 
+/** The project's folder. */
+export const ROOT = `${resolve(fileURLToPath(new URL('../../..', import.meta.url)))}/`;
 /** The production build the tests serve, as playwright.config.ts picks it. */
-export const DIST = `${resolve(fileURLToPath(new URL('../../..', import.meta.url)), process.env.PAIRWICK_DIST ?? 'dist')}/`;
+export const DIST = `${resolve(ROOT, process.env.PAIRWICK_DIST ?? 'dist')}/`;
 /** Every picture the app ships: the question mark and one per emoji. */
 export const PICTURES = [
   'assets/question-mark.png',
@@ -54,4 +56,29 @@ export async function playEasyGame(page: Page, driver: Driver): Promise<void> {
   );
   expect(pictures).toHaveLength(tilesOf('Easy'));
   expect(pictures.filter((p) => p.width === 0)).toEqual([]);
+}
+
+/** What the built worker keeps for offline use, as the build listed it in the worker. */
+export function precacheList(folder = DIST): { url: string; revision: string | null }[] {
+  const worker = readFileSync(`${folder}sw.js`, 'utf8');
+  // Workbox's build writes the list into the worker as JSON.
+  const list = /\[\{"(?:revision|url)":.*?\}\]/s.exec(worker);
+  if (!list) throw new Error('the worker lists nothing to keep');
+  return JSON.parse(list[0]) as { url: string; revision: string | null }[];
+}
+
+/** Every file in `folder` and below it, by its path from there. */
+export function filesIn(folder: string): string[] {
+  return readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(folder, join(entry.parentPath, entry.name)).split(sep).join('/'));
+}
+
+/**
+ * The next release of the app as a host would get it: built afresh from the same code into
+ * `outDir`, with the files copied into the build taken from `publicDir`.
+ */
+export async function buildRelease(publicDir: string, outDir: string): Promise<void> {
+  const { build } = await import('vite');
+  await build({ configFile: `${ROOT}vite.config.ts`, root: ROOT, publicDir, logLevel: 'error', build: { outDir, emptyOutDir: true } });
 }
