@@ -197,19 +197,32 @@ export function journey(name: EngineName): void {
       await expectOneGamePage(driver);
     });
 
-    it('a first visit below the app’s address, on a host that answers it with the start page, goes to the start address and plays', async () => {
-      const host = await serveFolder(inject('dist'), { startPageForAll: true });
-      try {
-        const driver = await open();
-        provoked.set(driver, ENTRY_REFUSED);
-        await driver.goto(`${host.url}foo/bar`);
-        await driver.until(async () => (await driver.evaluate(() => location.href).catch(() => '')) === host.url, () => 'the page never went to the start address');
-        await driver.get(HOME);
-        await startGame(driver, 'Hard');
-      } finally {
-        await host.close();
-      }
-    });
+    // Addresses the app never makes, typed or followed on a first visit: a host that answers them
+    // with the start page, and one that also takes "//" for "/", as many do.
+    for (const { address, named, mergeSlashes } of [
+      { address: 'foo/bar', named: 'below the app’s address', mergeSlashes: false },
+      { address: `${'deeper/'.repeat(300)}page`, named: '300 folders below the app’s address', mergeSlashes: false },
+      { address: '/evil.example/', named: 'with an empty segment ("//evil.example/")', mergeSlashes: true },
+    ]) {
+      it(`a first visit ${named}, on a host that answers it with the start page, goes to the start address, plays, and installs its worker there alone`, async () => {
+        const host = await serveFolder(inject('dist'), { startPageForAll: true, mergeSlashes });
+        try {
+          const driver = await open();
+          provoked.set(driver, ENTRY_REFUSED);
+          await driver.goto(host.url + address);
+          await driver.until(async () => (await driver.evaluate(() => location.href).catch(() => '')) === host.url, () => 'the page never went to the start address');
+          await driver.get(HOME);
+          expect(host.asked.filter((path) => /\/assets\/index-[^/]+\.js$/.test(path)).length, 'requests for the entry').toBeLessThanOrEqual(20);
+          await startGame(driver, 'Hard');
+          const scopes = await driver.evaluate(() =>
+            navigator.serviceWorker.ready.then(async () => (await navigator.serviceWorker.getRegistrations()).map((r) => r.scope)),
+          );
+          expect(scopes).toEqual([host.url]);
+        } finally {
+          await host.close();
+        }
+      });
+    }
   });
 
   describe(`${name}: a game`, () => {

@@ -30,6 +30,8 @@ export interface ServeOptions {
    * apps that route in the page (and as `npm start`'s preview server does), rather than with a 404.
    */
   startPageForAll?: boolean;
+  /** Takes a run of slashes in a path for one ("//x/" for "/x/"), as many hosts do by default. */
+  mergeSlashes?: boolean;
 }
 
 /** A static host for a built app on 127.0.0.1, with no fallback page: a missing file is a 404. */
@@ -38,6 +40,8 @@ export interface StaticHost {
   url: string;
   /** Paths asked for outside the app's folder, or missing from it. */
   misses: string[];
+  /** Every path asked for, in order. */
+  asked: string[];
   /** Text added to the end of one file from now on, as a new release would change it. */
   amend(file: string, tail: string): void;
   /**
@@ -61,12 +65,16 @@ export async function serveFolder(folder: string, options: ServeOptions = {}): P
   const root = normalize(folder.endsWith('/') ? folder : `${folder}/`);
   const prefix = options.subPath ? `/${options.subPath}/` : '/';
   const misses: string[] = [];
+  const asked: string[] = [];
   const amended = new Map<string, Buffer>();
   const compressed = new Map<string, Buffer>();
   const held: { path: RegExp; until: Promise<void> }[] = [];
 
   const server: Server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
+    // The request's target is a path: one that starts with "//" names no other host.
+    const target = decodeURIComponent(new URL(`http://host${request.url ?? '/'}`).pathname);
+    asked.push(target);
+    const path = options.mergeSlashes ? target.replace(/\/{2,}/g, '/') : target;
     const holds = held.filter((h) => h.path.test(path)).map((h) => h.until);
     if (holds.length > 0) void Promise.all(holds).then(() => answer(path, request.headers['accept-encoding'], response));
     else answer(path, request.headers['accept-encoding'], response);
@@ -113,6 +121,7 @@ export async function serveFolder(folder: string, options: ServeOptions = {}): P
   return {
     url: `http://127.0.0.1:${port}${prefix}`,
     misses,
+    asked,
     amend(name, tail) {
       const file = join(root, name);
       amended.set(file, Buffer.concat([readFileSync(file), Buffer.from(tail)]));

@@ -5,8 +5,13 @@
  */
 export function registerServiceWorker(url: string): void {
   if (!('serviceWorker' in navigator)) return;
-  // Without a worker the app runs all the same, only not offline: a refusal is nothing to report.
-  const register = () => void navigator.serviceWorker.register(url, { scope: './' }).catch(() => undefined);
+  // An address with an empty segment ("//"), which a host that merges slashes answers with the
+  // app, is on its way to the app's own: a worker there would be a second one, for nothing.
+  const register = () => {
+    if (location.pathname.includes('//')) return;
+    // Without a worker the app runs all the same, only not offline: a refusal is nothing to report.
+    navigator.serviceWorker.register(url, { scope: './' }).catch(() => undefined);
+  };
   if (document.readyState === 'complete') register();
   else addEventListener('load', register, { once: true });
 }
