@@ -85,6 +85,7 @@ test.describe('input before the app has taken the page over', () => {
 
   for (const [keysPressed, keys, level] of [
     ['arrow down twice', ['ArrowDown', 'ArrowDown'], 'Hard'],
+    ['arrow down three times, round the levels', ['ArrowDown', 'ArrowDown', 'ArrowDown'], 'Easy'],
     ['arrow right, then arrow left', ['ArrowRight', 'ArrowLeft'], 'Easy'],
     ['arrow up', ['ArrowUp'], 'Hard'],
   ] as const) {
@@ -110,6 +111,34 @@ test.describe('a key pressed twice within one frame on "Play"', () => {
       // Sent together, with no wait between them: a key's bounce, or a switch device's double press.
       await Promise.all([page.keyboard.press(key), page.keyboard.press(key)]);
       await expectOneGamePage(page, driver, 'Easy');
+    });
+  }
+});
+
+test.describe('the app’s own script, failing to come', () => {
+  test.use({ consoleAllowed: [/app-[^/]+\.js|Failed to fetch dynamically imported module|net::ERR_FAILED/] });
+
+  for (const { failures, outcome } of [
+    { failures: 1, outcome: 'once, is asked for again a moment later, and the app starts and plays' },
+    { failures: 2, outcome: 'twice, leaves the page saying that the app could not start' },
+  ]) {
+    test(outcome, async ({ page }) => {
+      let asked = 0;
+      await page.route(/\/assets\/app-[^/]+\.js$/, async (route: Route) => {
+        asked += 1;
+        if (asked <= failures) await route.abort('failed');
+        else await route.continue();
+      });
+      await page.goto('/');
+      if (failures === 1) {
+        await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+        await play(page).tap();
+        await expect(page.getByRole('heading', { name: 'Easy' })).toBeVisible();
+      } else {
+        await expect(page.getByRole('alert')).toHaveText(/could not start/);
+        await expect(play(page)).toHaveCount(0);
+      }
+      expect(asked, 'times the script was asked for').toBe(2);
     });
   }
 });

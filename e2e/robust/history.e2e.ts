@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Driver } from '../kit/driver';
 import { expectHome } from '../kit/expectations';
-import { readFaces, revealTile, startGame } from '../kit/player';
+import { playInPage, readFaces, revealTile, startGame } from '../kit/player';
 import { expect, test } from '../kit/test';
 
 /** Turns up the first tile; returns what the board shows then. */
@@ -62,4 +62,42 @@ test.describe('a history entry the app did not make', () => {
     await page.goBack({ waitUntil: 'commit' });
     await expectHome(page);
   });
+});
+
+// A reload drops the pages above home, but not their entries in history, which the app walks back
+// over: from home, the first Back leaves the app.
+test.describe('a reload', () => {
+  const above: { where: string; reach(page: Page, driver: Driver): Promise<void> }[] = [
+    { where: 'on the game page', reach: async (page, driver) => void (await gameInProgress(page, driver)) },
+    {
+      where: 'with the finish dialog open',
+      reach: async (page, driver) => {
+        await page.goto('/');
+        await startGame(driver, 'Easy');
+        await playInPage(driver);
+        await expect(page.getByRole('dialog', { name: 'Congratulations' })).toBeVisible();
+      },
+    },
+    {
+      where: 'on a second game page, after the first was left',
+      reach: async (page, driver) => {
+        await gameInProgress(page, driver);
+        await page.goBack({ waitUntil: 'commit' });
+        await expectHome(page);
+        await startGame(driver, 'Hard');
+      },
+    },
+  ];
+  for (const { where, reach } of above) {
+    test(`${where} starts again at home, and the first Back from there leaves the app`, async ({ page, driver }) => {
+      expect(page.url()).toBe('about:blank');
+      await reach(page, driver);
+      await page.reload();
+      await expectHome(page);
+      // The walk back over the entries left ends on the first page's.
+      await expect.poll(() => page.evaluate(() => (history.state as { pairwickDepth?: number } | null)?.pairwickDepth)).toBe(0);
+      await page.goBack({ waitUntil: 'commit' });
+      await expect(page).toHaveURL('about:blank');
+    });
+  }
 });

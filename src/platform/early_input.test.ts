@@ -23,14 +23,14 @@ function page() {
 const key = (target: HTMLElement, init: KeyboardEventInit) =>
   target.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true, cancelable: true, ...init }));
 
-/** What the app would do once there: a log of what it was asked, and arrows that move focus on. */
+/** What the app would do once there: a log of what it was asked, and arrow down moving focus on, round its group. */
 function actAsApp(root: HTMLElement) {
   const acted: string[] = [];
   root.addEventListener('click', (event) => acted.push(`click ${(event.target as HTMLElement).textContent}`));
   root.addEventListener('keydown', (event) => {
     const target = event.target as HTMLElement;
     acted.push(`${event.key} ${target.textContent}`);
-    if (event.key === 'ArrowDown') (target.nextElementSibling as HTMLElement | null)?.focus();
+    if (event.key === 'ArrowDown') ((target.nextElementSibling ?? target.parentElement?.firstElementChild) as HTMLElement | null)?.focus();
   });
   return acted;
 }
@@ -95,17 +95,22 @@ describe('taps on a page drawn ahead of its script', () => {
 });
 
 describe('keys on a page drawn ahead of its script', () => {
-  it('go where the app moved focus by then: arrow down twice lands two levels on', () => {
+  it.each([
+    [1, ['ArrowDown Easy'], 'Medium'],
+    [2, ['ArrowDown Easy', 'ArrowDown Medium'], 'Hard'],
+    [3, ['ArrowDown Easy', 'ArrowDown Medium', 'ArrowDown Hard'], 'Easy'],
+    [4, ['ArrowDown Easy', 'ArrowDown Medium', 'ArrowDown Hard', 'ArrowDown Easy'], 'Medium'],
+  ])('go where the app moved focus by then: arrow down %i times, all pressed on the first level, acts on %j and lands on %s', (times, keys, lands) => {
     const { root, easy, play } = page();
     const release = hold();
     const acted = actAsApp(root);
     easy.focus();
-    key(easy, { key: 'ArrowDown' });
-    key(easy, { key: 'ArrowDown' });
+    for (let i = 0; i < times; i++) key(easy, { key: 'ArrowDown' });
     play.click();
     release();
     vi.runAllTimers();
-    expect(acted).toEqual(['ArrowDown Easy', 'ArrowDown Medium', 'click Play']);
+    expect(acted).toEqual([...keys, 'click Play']);
+    expect(document.activeElement?.textContent).toBe(lands);
   });
 
   it.each([

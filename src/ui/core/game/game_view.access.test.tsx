@@ -6,6 +6,19 @@ import { fixedDeal, faceUp, renderBoard, clickTile, tiles, wait } from '../../..
 // Time plays no part in the keyboard's cases, which run on real timers: Testing Library's async
 // wrapper waits on a zero timeout that only Jest's fake clock, not Vitest's, would run.
 type Step = number | 'turn ends';
+/** A tap on a tile, the turn's end, or the keyboard: focus put on a tile, Enter on the focused tile, an arrow. */
+type PlayerStep = Step | { focus: number } | 'Enter' | 'ArrowDown' | 'ArrowRight';
+
+function play(steps: readonly PlayerStep[]): void {
+  for (const step of steps) {
+    if (step === 'turn ends') wait(900);
+    else if (typeof step === 'number') clickTile(step);
+    else if (typeof step === 'object') act(() => tiles()[step.focus].focus());
+    // The keyboard's click on a button, as the browser makes it of Enter.
+    else if (step === 'Enter') fireEvent.click(document.activeElement!, { detail: 0 });
+    else fireEvent.keyDown(document.activeElement!, { key: step });
+  }
+}
 
 function keyboardUser() {
   return userEvent.setup();
@@ -32,29 +45,31 @@ describe('the tiles', () => {
   });
 
   // What a screen reader hears must tell apart what a sighted player tells apart by the turn's context.
-  it.each<[string, Step[], Record<number, string>]>([
+  it.each<[string, PlayerStep[], Record<number, string>]>([
     ['a lone tile turned up', [6], { 6: 'panda, turned up', 14: 'hidden' }],
     ['the pending tile', [6, 'turn ends'], { 6: 'panda, turned up' }],
     ['both tiles of a mismatch', [6, 7], { 6: 'panda, turned up', 7: 'tiger face, turned up' }],
     ['a pair found', [6, 14], { 6: 'panda, matched', 14: 'panda, matched' }],
     ['a mismatch turned back', [6, 7, 'turn ends'], { 6: 'hidden', 7: 'hidden' }],
+    // The keyboard moves the tab stop before the pair is made, so nothing but the pair redraws its first tile.
+    ['a pair found by keyboard alone', [{ focus: 6 }, 'Enter', 'ArrowDown', 'ArrowDown', 'Enter'], { 6: 'panda, matched', 14: 'panda, matched' }],
+    ['a mismatch by keyboard alone', [{ focus: 6 }, 'Enter', 'ArrowRight', 'Enter'], { 6: 'panda, turned up', 7: 'tiger face, turned up' }],
+    ['a mismatch by keyboard alone, turned back', [{ focus: 6 }, 'Enter', 'ArrowRight', 'Enter', 'turn ends'], { 6: 'hidden', 7: 'hidden' }],
   ])('name %s by its state', (_, steps, expected) => {
     vi.useFakeTimers();
     renderBoard(fixedDeal());
-    for (const step of steps) {
-      if (step === 'turn ends') wait(900);
-      else clickTile(step);
-    }
+    play(steps);
     for (const [index, face] of Object.entries(expected)) {
       expect(tiles()[Number(index)].getAttribute('aria-label')).toMatch(new RegExp(`^Row \\d, column \\d, ${face}$`));
     }
   });
 
-  it('mark matched tiles, and only those, as no longer worth a tap', () => {
+  it.each<[string, PlayerStep[]]>([
+    ['taps', [6, 14, 0]],
+    ['the keyboard alone', [{ focus: 6 }, 'Enter', 'ArrowDown', 'ArrowDown', 'Enter', 'ArrowRight', 'Enter']],
+  ])('mark matched tiles, and only those, as no longer worth a tap, a pair found by %s', (_, steps) => {
     renderBoard(fixedDeal());
-    clickTile(6);
-    clickTile(14);
-    clickTile(0);
+    play(steps);
     const disabled = tiles().flatMap((tile, index) => (tile.getAttribute('aria-disabled') === 'true' ? [index] : []));
     expect(disabled).toEqual([6, 14]);
   });

@@ -345,7 +345,12 @@ describe('a board that is only looked at', () => {
     expect(paintedTiles(canvas()).map((tile) => tile.picture)).toEqual(game.emojis.map((tile) => emojiPicture(tile)));
   });
 
-  it('paints again, to the new width, when the room it is given changes (a phone turned)', async () => {
+  // The room it is given: the board's width, and the window's height, which bounds the rows painted.
+  it.each([
+    ['a phone turned: 412 wide, then 300', { width: 412, height: 915 }, { width: 300, height: 915 }],
+    ['a window grown from 500 tall to 915', { width: 412, height: 500 }, { width: 412, height: 915 }],
+    ['a window shrunk from 915 tall to 500', { width: 412, height: 915 }, { width: 412, height: 500 }],
+  ])('paints again when its room changes, %s, across the width and down to the window’s foot', async (_, before, after) => {
     const watchers: (() => void)[] = [];
     vi.stubGlobal(
       'ResizeObserver',
@@ -357,19 +362,32 @@ describe('a board that is only looked at', () => {
         disconnect() {}
       },
     );
+    let room = before;
+    Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => room.width });
+    const height = Object.getOwnPropertyDescriptor(window, 'innerHeight');
+    Object.defineProperty(window, 'innerHeight', { configurable: true, get: () => room.height });
     onTestFinished(() => {
       vi.unstubAllGlobals();
+      if (height) Object.defineProperty(window, 'innerHeight', height);
     });
-    let width = 412;
-    Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => width });
     render(stillBoard(faceUpDeal(4, 16)));
     await decoded();
-    const across = () => Math.max(...paintedTiles(canvas()).map((tile) => tile.x + tile.size));
-    expect(across()).toBeCloseTo(412 - 5, 6);
-    width = 300;
-    act(() => watchers.forEach((changed) => changed()));
-    await decoded();
-    expect(across()).toBeCloseTo(300 - 5, 6);
+    const painted = () => {
+      const tiles = paintedTiles(canvas());
+      return { across: Math.max(...tiles.map((t) => t.x + t.size)), lowestTop: Math.max(...tiles.map((t) => t.y)), foot: Math.max(...tiles.map((t) => t.y + t.size)) };
+    };
+    for (const [when, { width: wide, height: tall }] of [['before', before], ['after', after]] as const) {
+      if (when === 'after') {
+        room = after;
+        act(() => watchers.forEach((changed) => changed()));
+        await decoded();
+      }
+      const { across, lowestTop, foot } = painted();
+      expect(across, `${when}: across`).toBeCloseTo(wide - 5, 6);
+      // The lowest row painted is the one the window's foot cuts.
+      expect(lowestTop, `${when}: the lowest row’s top`).toBeLessThan(tall);
+      expect(foot, `${when}: the lowest row’s foot`).toBeGreaterThanOrEqual(tall);
+    }
   });
 
   it('paints a new deal once the redraw that brings it is done, columns and all', async () => {
