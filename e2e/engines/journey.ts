@@ -412,6 +412,59 @@ export function journey(name: EngineName): void {
     });
   });
 
+  describe(`${name}: a new release`, () => {
+    it('found while a game goes on, waits for it, and takes over at the next reload', async () => {
+      const host = await serveFolder(inject('dist'));
+      try {
+        const driver = await open();
+        await openHome(driver, host.url);
+        await driver.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+        await loadSettled(driver);
+        await driver.reload();
+        await driver.until(() => driver.evaluate(() => navigator.serviceWorker.controller !== null), () => 'no service worker took control');
+        await loadSettled(driver);
+        await startGame(driver, 'Easy');
+        await tapTile(driver, 0);
+
+        // The next release's worker answers for itself; the first one has nothing to say.
+        host.amend('sw.js', `\nself.addEventListener('message', (e) => e.data === 'which release?' && e.source.postMessage('the next release'));\n`);
+        const waiting = await driver.evaluate(async () => {
+          const registration = await navigator.serviceWorker.ready;
+          await registration.update();
+          const next = registration.installing ?? registration.waiting;
+          if (next && next.state === 'installing') {
+            await new Promise<void>((resolve) => next.addEventListener('statechange', () => next.state !== 'installing' && resolve()));
+          }
+          return registration.waiting !== null;
+        });
+        expect(waiting, 'the new release waits').toBe(true);
+        const inCharge = () =>
+          driver.evaluate(
+            () =>
+              new Promise<string>((resolve) => {
+                const silence = setTimeout(() => resolve('the first release'), 500);
+                navigator.serviceWorker.addEventListener('message', (e) => (clearTimeout(silence), resolve(String(e.data))), { once: true });
+                navigator.serviceWorker.controller?.postMessage('which release?');
+              }),
+          );
+        expect(await inCharge()).toBe('the first release');
+        expect((await readFaces(driver))[0].state, 'the game in progress, as it was').toBe('turned up');
+
+        await driver.reload();
+        // The start goes by a page of the worker's own while the new release takes over.
+        await driver.until(
+          () => driver.evaluate(() => document.getElementById('root') !== null).catch(() => false),
+          () => 'the app never started again',
+        );
+        await driver.get(HOME);
+        expect(await inCharge()).toBe('the next release');
+        await startGame(driver, 'Easy');
+      } finally {
+        await host.close();
+      }
+    });
+  });
+
   describe(`${name}: reduced motion`, () => {
     for (const { reducedMotion, shows } of [
       { reducedMotion: true, shows: 'its picture at once, flat and still' },

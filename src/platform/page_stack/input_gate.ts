@@ -5,17 +5,17 @@ import type { PageStackStore, StackEntry } from './page_stack_store';
 export interface InputGate {
   onClickCapture(event: SyntheticEvent): void;
   onKeyDownCapture(event: KeyboardEvent): void;
-  onKeyUpCapture(event: KeyboardEvent): void;
   onPointerDownCapture(event: SyntheticEvent): void;
   onPointerUpCapture(event: SyntheticEvent): void;
 }
 
-// For each stack, the keys held down now and the entry each went down on.
-const keysDown = new WeakMap<PageStackStore, Map<string, number>>();
+// For each stack, the entry each key last went down on: a key's repeats come between its press
+// and its release, and its next press notes it anew.
+const lastDownOn = new WeakMap<PageStackStore, Map<string, number>>();
 
-function keysDownOn(store: PageStackStore): Map<string, number> {
-  let keys = keysDown.get(store);
-  if (!keys) keysDown.set(store, (keys = new Map()));
+function wentDownOn(store: PageStackStore): Map<string, number> {
+  let keys = lastDownOn.get(store);
+  if (!keys) lastDownOn.set(store, (keys = new Map()));
   return keys;
 }
 
@@ -34,7 +34,7 @@ const keyOf = (event: KeyboardEvent) => event.code || event.key;
  */
 export function useInputGate(entry: StackEntry, store: PageStackStore): InputGate {
   return useMemo(() => {
-    const keys = keysDownOn(store);
+    const keys = wentDownOn(store);
     const gate = (event: SyntheticEvent) => {
       if (store.isTop(entry.id)) return;
       event.stopPropagation();
@@ -49,9 +49,6 @@ export function useInputGate(entry: StackEntry, store: PageStackStore): InputGat
           event.stopPropagation();
           event.preventDefault();
         }
-      },
-      onKeyUpCapture(event) {
-        keys.delete(keyOf(event));
       },
       onPointerDownCapture: gate,
       onPointerUpCapture: gate,

@@ -267,13 +267,12 @@ describe('input that comes before the stack is drawn anew', () => {
 
 describe('a key held down', () => {
   /** Enter on the button so named, as the keyboard sends it; whether the button's own handlers got it to act on. */
-  function enter(name: string, how: 'down' | 'repeat' | 'up' = 'down'): boolean {
+  function enter(name: string, how: 'down' | 'repeat' = 'down'): boolean {
     const button = screen.getByRole('button', { name });
     const reached = vi.fn();
-    button.addEventListener(how === 'up' ? 'keyup' : 'keydown', reached);
-    const init = { key: 'Enter', code: 'Enter', repeat: how === 'repeat' };
-    const notCancelled = how === 'up' ? fireEvent.keyUp(button, init) : fireEvent.keyDown(button, init);
-    button.removeEventListener(how === 'up' ? 'keyup' : 'keydown', reached);
+    button.addEventListener('keydown', reached);
+    const notCancelled = fireEvent.keyDown(button, { key: 'Enter', code: 'Enter', repeat: how === 'repeat' });
+    button.removeEventListener('keydown', reached);
     return notCancelled && reached.mock.calls.length === 1;
   }
   const pop = () => {
@@ -292,7 +291,7 @@ describe('a key held down', () => {
       'on a page since popped, then let go and pressed again',
       'Home other',
       true,
-      () => (push('Game'), enter('Game count 0'), pop(), enter('Home count 0', 'up'), enter('Home count 0')),
+      () => (push('Game'), enter('Game count 0'), pop(), enter('Home count 0')),
     ],
   ])('that went down %s, repeating on %j, acts: %s', (_, name, acts, before) => {
     before();
