@@ -17,13 +17,13 @@ function scopeWith(state: ServiceWorkerState | null, windows: number) {
 }
 
 describe('a start of the app', () => {
-  it.each<[string, ServiceWorkerState | null, number, boolean]>([
-    ['with no new version', null, 1, false],
-    ['with a new version still installing', 'installing', 1, false],
-    ['in its only window, a reload, with a new version installed', 'installed', 1, true],
-    ['with no window open, a launch, with a new version installed', 'installed', 0, true],
-    ['beside another window of the app, with a new version installed', 'installed', 2, false],
-  ])('%s hands over to it: %s', async (_, state, windows, handsOver) => {
+  it.each<[string, boolean, ServiceWorkerState | null, number]>([
+    ['with no new version', false, null, 1],
+    ['with a new version still installing', false, 'installing', 1],
+    ['in its only window, a reload, with a new version installed', true, 'installed', 1],
+    ['with no window open, a launch, with a new version installed', true, 'installed', 0],
+    ['beside another window of the app, with a new version installed', false, 'installed', 2],
+  ])('%s hands over to it: %s', async (_, handsOver, state, windows) => {
     const { scope, next } = scopeWith(state, windows);
     expect(await handOver(scope, new WeakSet())).toBe(handsOver);
     expect(next?.postMessage.mock.calls ?? []).toEqual(handsOver ? [[TAKE_OVER]] : []);
