@@ -9,6 +9,7 @@ import { pageFirstScript } from './src/build/first_script.js';
 import { PREACT_FOR_REACT } from './src/build/preact_for_react.js';
 import { themeTokens } from './src/build/theme_tokens.js';
 import { background, primary } from './src/ui/theme.js';
+import { DIST } from './scripts/build_folder.mjs';
 
 // Style attributes in the page as the build draws it: none, so the policy forbids inline styles
 // (the build fails when a style attribute comes back). Styles set from the script are not
@@ -138,13 +139,15 @@ export default defineConfig({
     }),
   ],
   build: {
+    // `dist/`, or the folder PAIRWICK_DIST names: where every browser test looks for the build.
+    outDir: DIST,
     // One stylesheet for the whole app, which the page carries itself: what the app draws later
     // is styled from the first paint on.
     cssCodeSplit: false,
   },
-  server: { port: 5173, strictPort: true },
-  // `npm start` serves the build on 4173, or on the port PORT names.
-  preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host: 'localhost', headers: FRAMING_HEADERS },
+  // `npm run dev` serves on 5173 and `npm start` the build on 4173, or either on the port PORT names.
+  server: { port: Number(process.env.PORT || 5173), strictPort: true },
+  preview: { port: Number(process.env.PORT || 4173), strictPort: true, host: 'localhost', headers: FRAMING_HEADERS },
   test: {
     environment: 'jsdom',
     globals: true,

@@ -29,7 +29,7 @@ export function findStartPage(entry: string, showCannotStart: (root: Element) =>
       const folder = above[index];
       if (!folder) return giveUp();
       // A host that answers every address with the page answers this one too, with the page.
-      fetch(new URL(entry, folder), { cache: 'no-store' })
+      void fetch(new URL(entry, folder), { cache: 'no-store' })
         .then((response) => response.ok && /javascript/i.test(response.headers.get('content-type') ?? ''))
         .catch(() => false)
         .then((found) => (found ? location.replace(folder.href) : tryFrom(index + 1)));
