@@ -3,6 +3,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import type { InlineConfig, Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { inlineStylesheet } from './src/build/inline_stylesheet.js';
+import { BUNDLED_LICENSES, shipLicenses } from './src/build/licenses.js';
 import { prerender } from './src/build/prerender.js';
 import { startEarly } from './src/build/start_early.js';
 import { pageFirstScript } from './src/build/first_script.js';
@@ -91,6 +92,8 @@ export default defineConfig({
     inlineStylesheet(),
     startEarly(),
     pageFirstScript(),
+    // The service worker is a bundle of its own, which vite-plugin-pwa builds apart.
+    shipLicenses({ alsoBundled: { 'the service worker': 'src/sw.ts' } }),
     VitePWA({
       // A new version waits until every window of the old one has closed: a game in progress
       // never changes under the player's fingers.
@@ -141,6 +144,8 @@ export default defineConfig({
   build: {
     // `dist/`, or the folder PAIRWICK_DIST names: where every browser test looks for the build.
     outDir: DIST,
+    // The licences of the packages in the app's bundle, for the licences page (src/build/licenses.ts).
+    license: { fileName: BUNDLED_LICENSES },
     // One stylesheet for the whole app, which the page carries itself: what the app draws later
     // is styled from the first paint on.
     cssCodeSplit: false,
