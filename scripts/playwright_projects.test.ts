@@ -30,7 +30,9 @@ interface ListedSuite {
 
 /** Each test file of the suite (from e2e/) with the projects that would run it. */
 function projectsOfFiles(checkout: string): Record<string, string[]> {
-  const out = execFileSync('node_modules/.bin/playwright', ['test', '--list', '--reporter=json'], { cwd: checkout, encoding: 'utf8' });
+  // Listing launches no browser: any file stands in for Chromium, which the machine may lack.
+  const env = { ...process.env, CHROMIUM_PATH: process.execPath };
+  const out = execFileSync('node_modules/.bin/playwright', ['test', '--list', '--reporter=json'], { cwd: checkout, encoding: 'utf8', env });
   const projects: Record<string, Set<string>> = {};
   const visit = (suite: ListedSuite) => {
     suite.suites?.forEach(visit);
