@@ -1,6 +1,6 @@
 // A Vitest reporter for the test runner's closing summary: the counts, each failed test, and each
-// skipped test with the reason it gave (which Vitest's own JSON report leaves out). It writes to the file that
-// VITEST_SUMMARY names.
+// skipped test with the reason it gave (which Vitest's own JSON report leaves out). It writes to
+// the file that VITEST_SUMMARY names.
 import { writeFileSync } from 'node:fs';
 import { relative } from 'node:path';
 

@@ -21,7 +21,7 @@ const WORKS: [work: string, licence: RegExp][] = [
 /** The address the app's page gives as its licence. */
 async function licenseAddress(page: Page): Promise<string> {
   await page.goto('/');
-  const href = await page.locator('link[rel="license"]').getAttribute('href');
+  const href = await page.evaluate(() => document.querySelector('link[rel="license"]')?.getAttribute('href') ?? null);
   expect(href, 'the page links its licences').not.toBeNull();
   return new URL(href!, page.url()).href;
 }
