@@ -47,8 +47,7 @@ export function playwrightCounts(report) {
         const named = { test: [...inner, spec.title].join(' › '), file: join(folder, spec.file) };
         if (test.status === 'unexpected') failures.push(named);
         if (test.status !== 'skipped') continue;
-        const annotations = [...(test.annotations ?? []), ...test.results.flatMap((r) => r.annotations ?? [])];
-        const reason = annotations.find((a) => a.type === 'skip' || a.type === 'fixme')?.description;
+        const reason = test.annotations?.find((a) => a.type === 'skip' || a.type === 'fixme')?.description;
         skips.push({ ...named, reason: reason || 'no reason given' });
       }
     }

@@ -99,6 +99,8 @@ describe("a Playwright run, read through Playwright's JSON report", () => {
           "  test('passes', () => expect(1).toBe(1));",
           "  test('fails', () => expect(1).toBe(2));",
           "  test('needs what the machine lacks', () => test.skip(true, 'no printer here'));",
+          "  test('is broken here', () => test.fixme(true, 'waits for a fix'));",
+          "  test.skip('is put aside', () => {});",
           '});',
         ].join('\n'),
       },
@@ -113,9 +115,13 @@ describe("a Playwright run, read through Playwright's JSON report", () => {
     expect(playwrightRun("export default { testMatch: 'cases.spec.mjs', reporter: [['json']] };\n")).toEqual({
       passed: 1,
       failed: 1,
-      skipped: 1,
+      skipped: 3,
       failures: [{ test: 'a suite › fails', file: expect.stringMatching(/cases\.spec\.mjs$/) }],
-      skips: [{ test: 'a suite › needs what the machine lacks', file: expect.stringMatching(/cases\.spec\.mjs$/), reason: 'no printer here' }],
+      skips: [
+        { test: 'a suite › needs what the machine lacks', file: expect.stringMatching(/cases\.spec\.mjs$/), reason: 'no printer here' },
+        { test: 'a suite › is broken here', file: expect.stringMatching(/cases\.spec\.mjs$/), reason: 'waits for a fix' },
+        { test: 'a suite › is put aside', file: expect.stringMatching(/cases\.spec\.mjs$/), reason: 'no reason given' },
+      ],
     });
   });
 
