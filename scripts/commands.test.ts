@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The README's commands, run as a newcomer runs them: npm's own, in this checkout.
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { basename, join } from 'node:path';
@@ -94,6 +94,18 @@ describe('npm start', () => {
     } finally {
       taken.close();
     }
+  }, 60_000);
+});
+
+describe('the browser suites, given a build folder with no build in it', () => {
+  it.each([
+    ['the Chromium suite', 'playwright', ['test']],
+    ['the journey', 'vitest', ['run', '--config', 'e2e/engines/vitest.config.ts']],
+  ])('%s names the folder and how to fill it, before any browser starts', (_suite, runner, args) => {
+    const dist = buildFolder();
+    const run = spawnSync(`node_modules/.bin/${runner}`, args, { cwd: ROOT, encoding: 'utf8', env: { ...process.env, PAIRWICK_DIST: dist }, timeout: 50_000 });
+    expect(run.status).not.toBe(0);
+    expect(run.stdout + run.stderr).toContain(`No production build in ${dist}/ to test: build it with \`PAIRWICK_DIST=${dist} npm run build\``);
   }, 60_000);
 });
 
