@@ -16,7 +16,6 @@ function canListen(port: number): Promise<boolean> {
 
 export default async function globalSetup(config: FullConfig): Promise<void> {
   const projects = config.projects.map((p) => p.name);
-  if (projects.includes('app')) assertBuilt();
   for (const name of projects) {
     const setting = PORT_SETTINGS[name as keyof typeof PORT_SETTINGS];
     const port = Number(process.env[setting]);
@@ -24,4 +23,5 @@ export default async function globalSetup(config: FullConfig): Promise<void> {
       throw new Error(`Port ${port} (${setting}) is in use: stop what listens there, or set ${setting} to a free port (left unset, the suite picks one itself).`);
     }
   }
+  if (projects.includes('app')) assertBuilt();
 }

@@ -109,6 +109,24 @@ describe('the browser suites, given a build folder with no build in it', () => {
   }, 60_000);
 });
 
+describe('the Chromium suite, given a port that is in use', () => {
+  it.each(['APP_PORT', 'PAGES_PORT'])('names the port and %s, the setting that moves it, before any server starts', async (setting) => {
+    const port = await freePort();
+    const taken = await listen(port);
+    try {
+      const run = spawn('node_modules/.bin/playwright', ['test'], { cwd: ROOT, env: { ...process.env, [setting]: String(port) }, detached: true });
+      started.push(run);
+      let output = '';
+      run.stdout.on('data', (chunk: Buffer) => (output += String(chunk)));
+      run.stderr.on('data', (chunk: Buffer) => (output += String(chunk)));
+      expect(await new Promise((resolve) => run.on('exit', resolve))).not.toBe(0);
+      expect(output).toContain(`Port ${port} (${setting}) is in use`);
+    } finally {
+      taken.close();
+    }
+  }, 60_000);
+});
+
 describe('npm ci', () => {
   it('has a decision in package.json for every install script of the packages it installs', () => {
     expect(execFileSync('npm', ['install-scripts', 'ls'], { cwd: ROOT, encoding: 'utf8' })).toMatch(/^No packages with unreviewed install scripts\./);
