@@ -9,6 +9,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { freePort } from '../e2e/kit/free_port';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
+// For runs that stop before any browser starts: any file stands in for Chromium, which the suite's
+// config looks for as it loads, on a machine that may lack it.
+const NO_BROWSER_NEEDED = { CHROMIUM_PATH: process.execPath };
 
 const started: ChildProcess[] = [];
 const folders: string[] = [];
@@ -103,7 +106,7 @@ describe('the browser suites, given a build folder with no build in it', () => {
     ['the journey', 'vitest', ['run', '--config', 'e2e/engines/vitest.config.ts']],
   ])('%s names the folder and how to fill it, before any browser starts', (_suite, runner, args) => {
     const dist = buildFolder();
-    const run = spawnSync(`node_modules/.bin/${runner}`, args, { cwd: ROOT, encoding: 'utf8', env: { ...process.env, PAIRWICK_DIST: dist }, timeout: 50_000 });
+    const run = spawnSync(`node_modules/.bin/${runner}`, args, { cwd: ROOT, encoding: 'utf8', env: { ...process.env, ...NO_BROWSER_NEEDED, PAIRWICK_DIST: dist }, timeout: 50_000 });
     expect(run.status).not.toBe(0);
     expect(run.stdout + run.stderr).toContain(`No production build in ${dist}/ to test: build it with \`PAIRWICK_DIST=${dist} npm run build\``);
   }, 60_000);
@@ -114,7 +117,7 @@ describe('the Chromium suite, given a port that is in use', () => {
     const port = await freePort();
     const taken = await listen(port);
     try {
-      const run = spawn('node_modules/.bin/playwright', ['test'], { cwd: ROOT, env: { ...process.env, [setting]: String(port) }, detached: true });
+      const run = spawn('node_modules/.bin/playwright', ['test'], { cwd: ROOT, env: { ...process.env, ...NO_BROWSER_NEEDED, [setting]: String(port) }, detached: true });
       started.push(run);
       let output = '';
       run.stdout.on('data', (chunk: Buffer) => (output += String(chunk)));

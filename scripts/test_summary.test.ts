@@ -46,6 +46,8 @@ describe('the suites a machine can run', () => {
     ['WEBKIT_WEBDRIVER_PATH', 'webkit'],
     ['XVFB_RUN_PATH', 'webkit'],
   ])('names a browser whose setting %s points nowhere, once, with the setting', (setting, engine) => {
+    // Every other browser there, whatever this machine has: any file stands in for one.
+    for (const other of ['CHROMIUM_PATH', 'FIREFOX_PATH', 'WEBKIT_WEBDRIVER_PATH', 'XVFB_RUN_PATH']) vi.stubEnv(other, process.execPath);
     vi.stubEnv(setting, '/nonexistent');
     expect(missingBrowsers(['chromium', 'firefox', 'webkit'])).toEqual([{ engine, reason: expect.stringContaining(`${setting}=/nonexistent does not exist`) }]);
   });
