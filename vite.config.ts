@@ -3,12 +3,14 @@ import { VitePWA } from 'vite-plugin-pwa';
 import type { InlineConfig, Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { inlineStylesheet } from './src/build/inline_stylesheet.js';
+import { BUNDLED_LICENSES, shipLicenses } from './src/build/licenses.js';
 import { prerender } from './src/build/prerender.js';
 import { startEarly } from './src/build/start_early.js';
 import { pageFirstScript } from './src/build/first_script.js';
 import { PREACT_FOR_REACT } from './src/build/preact_for_react.js';
 import { themeTokens } from './src/build/theme_tokens.js';
 import { background, primary } from './src/ui/theme.js';
+import { DIST } from './scripts/build_folder.mjs';
 
 // Style attributes in the page as the build draws it: none, so the policy forbids inline styles
 // (the build fails when a style attribute comes back). Styles set from the script are not
@@ -106,6 +108,8 @@ export default defineConfig({
     startEarly(),
     pageFirstScript(),
     noteNamesByContent(),
+    // The service worker is a bundle of its own, which vite-plugin-pwa builds apart.
+    shipLicenses({ alsoBundled: { 'the service worker': 'src/sw.ts' } }),
     VitePWA({
       // A new version waits, once installed, for the app's next start in a window of its own
       // (src/sw.ts): a game in progress never changes under the player's fingers.
@@ -165,13 +169,17 @@ export default defineConfig({
     }),
   ],
   build: {
+    // `dist/`, or the folder PAIRWICK_DIST names: where every browser test looks for the build.
+    outDir: DIST,
+    // The licences of the packages in the app's bundle, for the licences page (src/build/licenses.ts).
+    license: { fileName: BUNDLED_LICENSES },
     // One stylesheet for the whole app, which the page carries itself: what the app draws later
     // is styled from the first paint on.
     cssCodeSplit: false,
   },
-  server: { port: 5173, strictPort: true },
-  // `npm start` serves the build on 4173, or on the port PORT names.
-  preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host: 'localhost', headers: FRAMING_HEADERS },
+  // `npm run dev` serves on 5173 and `npm start` the build on 4173, or either on the port PORT names.
+  server: { port: Number(process.env.PORT || 5173), strictPort: true },
+  preview: { port: Number(process.env.PORT || 4173), strictPort: true, host: 'localhost', headers: FRAMING_HEADERS },
   test: {
     environment: 'jsdom',
     globals: true,

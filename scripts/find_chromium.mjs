@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 // The browser tests and the benchmark both drive the machine's own Chromium; none is downloaded.
 const HOW_TO_GET_ONE =
   'No Chromium found for the browser tests and the benchmark. Install one (on Debian: ' +
-  '`apt-get install chromium`) or set CHROMIUM_PATH to the browser executable.';
+  '`apt-get install -y chromium`) or set CHROMIUM_PATH to the browser executable.';
 
 /** The machine's Chromium: CHROMIUM_PATH if set, else the first one found on PATH. */
 export function findChromium() {

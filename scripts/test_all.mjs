@@ -1,14 +1,13 @@
-// Runs every test runner in turn (unit and component tests, then browser tests against the
+// Runs every test suite in turn (unit and component tests, then browser tests against the
 // production build: Chromium's own suite, then the journey in Blink, Gecko and WebKit) and closes
-// with one line that adds them up: `N passed, N failed, N skipped`. CI reads the start of it, so
-// the passed and failed counts come first.
+// with a summary: each skipped test with its reason, each suite that could not run and why, each
+// failure, and one line that adds them up, `N passed, N failed, N skipped`. CI reads the start of
+// that line, so the passed and failed counts come first.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { missingBrowsers } from './find_browsers.mjs';
+import { createTally, planSuites, playwrightCounts, summaryLines } from './test_summary.mjs';
 
-const VITEST_JSON = '.vitest-results.json';
-const PLAYWRIGHT_JSON = '.playwright-results.json';
-// Inside Playwright's output folder, which git ignores and Playwright empties before it runs.
-const ENGINES_JSON = 'test-results/engines-results.json';
 const bin = (name) => `node_modules/.bin/${name}`;
 
 function run(command, args, env = {}) {
@@ -25,68 +24,69 @@ function readJson(path) {
   }
 }
 
-rmSync(VITEST_JSON, { force: true });
-rmSync(PLAYWRIGHT_JSON, { force: true });
-rmSync(ENGINES_JSON, { force: true });
+/** A Vitest run (of `files`, or of all its config's), read through the summary reporter. */
+function vitest(name, args) {
+  // Beside Playwright's output folder, which Playwright empties before it runs.
+  const report = `.${name}-results.json`;
+  return (files) => {
+    rmSync(report, { force: true });
+    const status = run(bin('vitest'), ['run', ...args, ...files, '--reporter=default', '--reporter=./scripts/vitest_summary.mjs'], { VITEST_SUMMARY: report });
+    return { status, counts: readJson(report) };
+  };
+}
 
-let passed = 0;
-let failed = 0;
-// Tests that did not run (skipped, or written down as to do): a run can pass with fewer tests than it has.
-let skipped = 0;
-let allOk = true;
-
-// With --checks (as CI runs it) lint and the type check count as one check each.
-if (process.argv.includes('--checks')) {
-  for (const [name, args] of [['lint', ['run', '-s', 'lint']], ['type check', ['run', '-s', 'typecheck']]]) {
-    if (run('npm', args) === 0) passed += 1;
-    else {
-      console.error(`${name} failed`);
-      failed += 1;
-      allOk = false;
-    }
-  }
+/** Playwright's run of the Chromium suite, read through its JSON report. */
+function playwright() {
+  const report = '.playwright-results.json';
+  return () => {
+    rmSync(report, { force: true });
+    const status = run(bin('playwright'), ['test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: report });
+    return { status, counts: playwrightCounts(readJson(report)) };
+  };
 }
 
 /**
- * Adds up one runner's counts. A runner that fails with no test failed (a browser missing, a server
- * that would not start, an error outside the tests), or that could not report, counts as one failure.
+ * The suites, in the order they run: each names the browsers it needs (`engines`, or `files` with
+ * one file per engine) and whether it tests the production build.
  */
-function tally(status, counts) {
-  if (counts) {
-    passed += counts.passed;
-    failed += counts.failed;
-    skipped += counts.skipped;
+const SUITES = [
+  { name: 'the unit and component tests', run: vitest('unit', []) },
+  { name: 'the Chromium suite', engines: ['chromium'], needsBuild: true, run: playwright() },
+  {
+    name: 'the journey',
+    needsBuild: true,
+    files: { chromium: 'e2e/engines/chromium.test.ts', firefox: 'e2e/engines/firefox.test.ts', webkit: 'e2e/engines/webkit.test.ts' },
+    run: vitest('engines', ['--config', 'e2e/engines/vitest.config.ts']),
+  },
+];
+
+const tally = createTally();
+
+// With --checks (as CI runs it) lint and the type check count as one check each.
+if (process.argv.includes('--checks')) {
+  for (const [name, script] of [['lint', 'lint'], ['the type check', 'typecheck']]) {
+    tally.add(name, run('npm', ['run', '-s', script]), { passed: 1, failed: 0, skipped: 0, skips: [], failures: [] });
   }
-  if (status !== 0 || !counts) {
-    allOk = false;
-    if (!counts?.failed) failed += 1;
+}
+
+const missing = new Map(missingBrowsers(['chromium', 'firefox', 'webkit']).map(({ engine, reason }) => [engine, reason]));
+for (const reason of missing.values()) console.error(`Missing: ${reason}`);
+const { runs, notRun } = planSuites(SUITES, missing);
+for (const { name, reason } of notRun) tally.notRun(name, reason);
+
+let built;
+for (const { suite, files } of runs) {
+  if (suite.needsBuild) {
+    // Into the folder every browser test serves: dist/, or the one PAIRWICK_DIST names.
+    built ??= run(bin('vite'), ['build']) === 0;
+    if (!built) {
+      tally.notRun(suite.name, 'the production build failed');
+      continue;
+    }
   }
+  const { status, counts } = suite.run(files);
+  tally.add(suite.name, status, counts);
 }
 
-function vitestCounts(path) {
-  const report = readJson(path);
-  return report && { passed: report.numPassedTests, failed: report.numFailedTests, skipped: report.numPendingTests + report.numTodoTests };
-}
-
-function playwrightCounts(path) {
-  const stats = readJson(path)?.stats;
-  return stats && { passed: stats.expected + stats.flaky, failed: stats.unexpected, skipped: stats.skipped };
-}
-
-const vitestArgs = (json) => ['--reporter=default', '--reporter=json', `--outputFile.json=${json}`];
-
-tally(run(bin('vitest'), ['run', ...vitestArgs(VITEST_JSON)]), vitestCounts(VITEST_JSON));
-
-// Into the folder the browser tests serve (PAIRWICK_DIST, as playwright.config.ts reads it).
-const buildStatus = run(bin('vite'), ['build', '--outDir', process.env.PAIRWICK_DIST ?? 'dist']);
-if (buildStatus !== 0) {
-  console.error('The production build failed; the browser tests need it.');
-  allOk = false;
-  failed += 1;
-} else {
-  tally(run(bin('playwright'), ['test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: PLAYWRIGHT_JSON }), playwrightCounts(PLAYWRIGHT_JSON));
-  tally(run(bin('vitest'), ['run', '--config', 'e2e/engines/vitest.config.ts', ...vitestArgs(ENGINES_JSON)]), vitestCounts(ENGINES_JSON));
-}
-
-console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
-process.exit(allOk && failed === 0 ? 0 : 1);
+console.log(['', ...summaryLines(tally.totals)].join('\n'));
+process.exit(tally.totals.failed === 0 ? 0 : 1);

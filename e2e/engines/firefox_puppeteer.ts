@@ -2,7 +2,7 @@
 // size. Puppeteer's touch emulation does nothing in Firefox; the preferences below make it a touch
 // device, whose taps then arrive as touch pointer events with a click after them.
 import puppeteer, { type Browser, type KeyInput, type Page } from 'puppeteer-core';
-import { findFirefox } from './browsers';
+import { findFirefox } from '../../scripts/find_browsers.mjs';
 import { Driver, PHONE, navigablePort, type Engine, type OpenOptions, type PagePort, type Point } from '../kit/driver';
 
 const TOUCH_PREFS = {

@@ -1,17 +1,13 @@
-// Before any engine starts: the production build (made if missing), served as a static host would
-// serve it, and Vite's development server for the pages only the tests use (the turning box's).
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+// Before any engine starts: the production build, served as a static host would serve it, and Vite's development server for the pages only the tests use (the turning box's).
+import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
+import { assertBuilt, DIST } from '../../scripts/build_folder.mjs';
 import { serveFolder } from '../kit/static_server';
-import { freePort } from './free_port';
+import { freePort } from '../kit/free_port';
 
 const ROOT = fileURLToPath(new URL('../../', import.meta.url));
 const VITE = `${ROOT}node_modules/.bin/vite`;
-/** The production build the app's tests serve, as in playwright.config.ts. */
-const DIST = `${resolve(ROOT, process.env.PAIRWICK_DIST ?? 'dist')}/`;
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -39,10 +35,7 @@ async function waitForPage(url: string, child: ReturnType<typeof spawn>): Promis
 }
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  if (!existsSync(`${DIST}index.html`)) {
-    const build = spawnSync(VITE, ['build', '--outDir', DIST], { cwd: ROOT, stdio: 'inherit' });
-    if (build.status !== 0) throw new Error('The production build failed; the engines need it.');
-  }
+  assertBuilt();
   const app = await serveFolder(DIST);
 
   const port = await freePort();

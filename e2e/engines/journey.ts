@@ -27,6 +27,7 @@ import {
 } from '../kit/player';
 import { shotPath } from '../kit/shots';
 import { serveFolder } from '../kit/static_server';
+import { missingBrowsers } from '../../scripts/find_browsers.mjs';
 import { closeEngines, engine } from './engines';
 import { facesInUse, type FacesInUse } from './faces_in_use';
 import { catchFirstFrame, readFirstFrame } from './first_frame';
@@ -310,7 +311,10 @@ export function journey(name: EngineName): void {
   });
 
   describe(`${name}: the turning box`, () => {
-    it(`is drawn where Chromium draws it at ${ANGLES.join('°, ')}°`, async () => {
+    it(`is drawn where Chromium draws it at ${ANGLES.join('°, ')}°`, async (context) => {
+      // Without Chromium there is nothing to compare with; Chromium's own journey fails then.
+      const [noReference] = name === 'chromium' ? [] : missingBrowsers(['chromium']);
+      if (noReference) context.skip(`Chromium, the reference, is missing: ${noReference.reason}`);
       const pagesUrl = inject('pagesUrl');
       const reference = await chromiumMarkers(pagesUrl);
       const drawn = await drawnMarkers(await open(), pagesUrl);

@@ -7,8 +7,8 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { HOW_TO_GET_THEM, findWebKitDriver } from './browsers';
-import { freePort } from './free_port';
+import { HOW_TO_GET_THEM, findWebKitDriver } from '../../scripts/find_browsers.mjs';
+import { freePort } from '../kit/free_port';
 
 const SMALL_TOOLBAR = '* { min-width: 0; min-height: 0; padding: 0; margin: 0; font-size: 4px; }\n';
 // Taller than a phone at twice its size: a window larger than the screen would be cut.

@@ -2,9 +2,8 @@ import { minifySync, type Plugin } from 'vite';
 import { CANNOT_START_CLASS, CANNOT_START_TEXT, showCannotStart } from '../cannot_start.js';
 import { findStartPage } from '../find_start_page.js';
 import { holdEarlyInput } from '../platform/early_input.js';
+import { entryScript } from './entry_script.js';
 import { allowInPolicy } from './policy_hashes.js';
-
-const ENTRY_SCRIPT = /<script type="module" crossorigin(?: async)? src="([^"]+)"><\/script>/;
 
 /**
  * The page's own first script, for `entry`, the page's entry module: it finds the app's start
@@ -29,12 +28,11 @@ export function pageFirstScript(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const entry = ENTRY_SCRIPT.exec(html);
-        if (!entry) throw new Error('the page has no entry module for its first script');
+        const entry = entryScript(html, 'for its first script');
         // Small, since the page carries it: it runs before anything is drawn.
-        const { code: script, errors } = minifySync('first_script.js', firstScript(entry[1]));
+        const { code: script, errors } = minifySync('first_script.js', firstScript(entry.src));
         if (errors.length > 0) throw new Error(`the page's first script does not read: ${errors.map((e) => e.message).join('; ')}`);
-        const placed = html.replace(entry[0], `<script>${script}</script>\n    ${entry[0]}`);
+        const placed = html.replace(entry.tag, () => `<script>${script}</script>\n    ${entry.tag}`);
         return allowInPolicy(placed, 'script-src', [script]);
       },
     },

@@ -1,6 +1,5 @@
 import type { Plugin } from 'vite';
-
-const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+import { entryScript } from './entry_script.js';
 
 /**
  * Lets the page paint before its script has run: the entry module is loaded `async`, so the
@@ -14,8 +13,9 @@ export function startEarly(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        if (!ENTRY_SCRIPT.test(html)) throw new Error('the page has no entry module to load early');
-        return html.replace(ENTRY_SCRIPT, (_, src: string) => `<script type="module" crossorigin async src="${src}"></script>`);
+        const { tag } = entryScript(html, 'to load early');
+        if (/\sasync[\s>=]/.test(tag)) return html;
+        return html.replace(tag, () => tag.replace(/\ssrc="/, (src) => ` async${src}`));
       },
     },
   };

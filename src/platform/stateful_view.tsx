@@ -110,12 +110,12 @@ export function statefulView<W extends object, C extends ViewContexts = NoContex
   const names = Object.keys(contexts ?? {}) as (keyof C & string)[];
   function Host(props: W): ReactNode {
     const [host] = useState(() => ViewState._host(createState()));
-    const [, requestRedraw] = useReducer((n: number) => n + 1, 0);
+    const [, requestRedraw] = useReducer<number, void>((n) => n + 1, 0);
     const values = {} as Record<keyof C, unknown>;
     // The names are fixed for the kind of view, so each draw reads the same contexts in the same
     // order, as hooks must be read.
     // eslint-disable-next-line react-hooks/rules-of-hooks
-    for (const name of names) values[name] = useContext((contexts as C)[name]);
+    for (const name of names) values[name] = useContext<unknown>((contexts as C)[name]);
     // A layout effect, so the state counts as placed from the commit that placed it, before any
     // tap or timer can reach it (plain effects may wait for the next frame).
     useLayoutEffect(() => {
@@ -126,5 +126,5 @@ export function statefulView<W extends object, C extends ViewContexts = NoContex
     return host.draw(props, requestRedraw, values as ContextValues<C>);
   }
   Host.displayName = displayName;
-  return memo(Host) as unknown as (props: W) => ReactNode;
+  return memo(Host);
 }

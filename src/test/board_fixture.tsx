@@ -1,5 +1,5 @@
 // Test aid: a board dealt from a fixed list, drawn with a count of its redraws.
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { options, type VNode } from 'preact';
 import { EmojiViewModel } from '../ui/core/game/emoji_view_model';
 import type { GameResult } from '../ui/core/game/game_result';
@@ -79,7 +79,4 @@ export function clickTile(index: number): void {
   fireEvent.click(tile, { detail: 1, button: 0 });
 }
 
-/** Lets the fake clock run on by `ms`. */
-export function wait(ms: number): void {
-  act(() => vi.advanceTimersByTime(ms));
-}
+export { wait } from './clock';

@@ -6,6 +6,7 @@ import { PageStack } from '../platform/page_stack/page_stack';
 import { GameViewModel } from '../ui/core/game/game_view_model';
 import type { GameConfig } from '../ui/game/game_config';
 import { materialStackLooks } from '../ui/material/stack_looks';
+import { SETTLE_MS, wait } from './clock';
 
 /** Draws the app as it starts, on the home page, and records every game dealt from then on. */
 export function renderApp() {
@@ -21,8 +22,7 @@ export function renderApp() {
   };
 }
 
-/** Longer than any page or dialog transition. */
-export const SETTLE_MS = 400;
+export { SETTLE_MS, wait };
 
 /** Presses a button as a tap does: focus lands on it, then it is clicked. */
 export function press(name: string): void {
@@ -39,11 +39,6 @@ function reachable(elements: HTMLElement[]): HTMLElement[] {
   const found = elements.filter((e) => !e.closest('[aria-hidden="true"]'));
   if (found.length === 0) throw new Error('nothing of that kind is reachable');
   return found;
-}
-
-/** Lets the fake clock run on by `ms`. */
-export function wait(ms: number): void {
-  act(() => vi.advanceTimersByTime(ms));
 }
 
 /** Chooses the level on the home page and opens its game page, letting the page finish coming in. */

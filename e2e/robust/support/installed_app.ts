@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
+import { DIST } from '../../../scripts/build_folder.mjs';
 import type { Driver } from '../../kit/driver';
 import { tilesOf } from '../../kit/levels';
 import { dialogTries, playToFinish, startGame } from '../../kit/player';
@@ -10,12 +11,12 @@ import { expect } from '../../kit/test';
 
 /** The project's folder. */
 export const ROOT = `${resolve(fileURLToPath(new URL('../../..', import.meta.url)))}/`;
-/** The production build the tests serve, as playwright.config.ts picks it. */
-export const DIST = `${resolve(ROOT, process.env.PAIRWICK_DIST ?? 'dist')}/`;
-/** Every picture the app ships: the question mark and one per emoji. */
+/** The production build the tests serve. */
+export { DIST };
+/** Every picture the app ships (from the folder the build copies them from): the question mark and one per emoji. */
 export const PICTURES = [
   'assets/question-mark.png',
-  ...readdirSync(`${DIST}assets/emojis`)
+  ...readdirSync(new URL('../../../public/assets/emojis', import.meta.url))
     .filter((f) => f.endsWith('.png'))
     .map((f) => `assets/emojis/${f}`),
 ];

@@ -7,6 +7,8 @@ let cached: { source: Window['matchMedia']; list: MediaQueryList } | undefined;
 function query(): MediaQueryList | undefined {
   // Never, where there is no window: when the build draws the first page.
   if (typeof window === 'undefined') return undefined;
+  // Kept to tell one window's matchMedia from another's, and called on the window.
+  // eslint-disable-next-line @typescript-eslint/unbound-method
   const source = window.matchMedia;
   if (typeof source !== 'function') return undefined;
   if (cached?.source !== source) cached = { source, list: source.call(window, QUERY) };

@@ -2,12 +2,11 @@ import { act, render, screen } from '@testing-library/react';
 import { useContext, useEffect } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { renderToString } from '../../build/render_to_string';
+import { SETTLE_MS } from '../../test/clock';
 import { plainStackLooks } from '../../test/plain_stack_looks';
 import { NavigatorContext, type Navigator } from './navigator';
 import { PageStack } from './page_stack';
 
-// Longer than any page transition.
-const SETTLE_MS = 1000;
 
 let navigator: Navigator;
 

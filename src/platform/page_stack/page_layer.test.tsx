@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useContext, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { wait } from '../../test/clock';
 import { PlainDialogTitle, plainStackLooks } from '../../test/plain_stack_looks';
 import { NavigatorContext, type Navigator } from './navigator';
 import { PageStack } from './page_stack';
@@ -32,13 +33,6 @@ function Note() {
       <button>Close</button>
     </>
   );
-}
-
-/** Longer than any page or dialog transition. */
-const SETTLE_MS = 1000;
-
-function wait(ms = SETTLE_MS) {
-  act(() => vi.advanceTimersByTime(ms));
 }
 
 /** A page's layer, wherever it is. */

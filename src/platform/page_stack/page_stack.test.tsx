@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useContext, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { wait } from '../../test/clock';
 import { PLAIN_MS, PlainDialogTitle, plainStackLooks } from '../../test/plain_stack_looks';
 import { NavigatorContext, type Navigator } from './navigator';
 import { PageStack } from './page_stack';
 
-// Longer than any page or dialog transition.
-const SETTLE_MS = 1000;
 
 let navigator: Navigator;
 
@@ -35,10 +34,6 @@ function Dialog({ name }: { name: string }) {
       <button onClick={() => navigator.pop()}>Close</button>
     </>
   );
-}
-
-function wait(ms = SETTLE_MS) {
-  act(() => vi.advanceTimersByTime(ms));
 }
 
 /** A page by its name, wherever it is; one out of sight has no accessible name to find it by. */

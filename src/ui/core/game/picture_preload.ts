@@ -60,7 +60,7 @@ const SIZES_KEPT = 3;
  */
 export function sizedPictureAt(src: string, side: number): SizedPicture {
   let sides = sized.get(src);
-  if (!sides) sized.set(src, (sides = new Map()));
+  if (!sides) sized.set(src, (sides = new Map<number, SizedPicture>()));
   const known = sides.get(side);
   if (known) return known;
   const picture = pictureAt(src);

@@ -1,11 +1,12 @@
 // Where each engine's browser is on this machine. None is ever downloaded: they come from the
-// system's packages, and a missing one fails the run with the command that installs it.
+// system's packages, and a missing one is named with the command that installs it.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { findChromium } from './find_chromium.mjs';
 
 export const HOW_TO_GET_THEM = 'On Debian: `apt-get install -y firefox-esr webkit2gtk-driver xvfb` (Chromium: `apt-get install -y chromium`).';
 
-function onPath(name: string): string | undefined {
+function onPath(name) {
   try {
     return execFileSync('which', [name], { encoding: 'utf8' }).trim() || undefined;
   } catch {
@@ -13,7 +14,7 @@ function onPath(name: string): string | undefined {
   }
 }
 
-function fromSettingOrPath(setting: string, names: readonly string[], what: string): string {
+function fromSettingOrPath(setting, names, what) {
   const configured = process.env[setting];
   if (configured) {
     if (!existsSync(configured)) throw new Error(`${setting}=${configured} does not exist. ${HOW_TO_GET_THEM}`);
@@ -27,14 +28,28 @@ function fromSettingOrPath(setting: string, names: readonly string[], what: stri
 }
 
 /** Firefox ESR, driven over WebDriver BiDi: FIREFOX_PATH if set, else the one on PATH. */
-export function findFirefox(): string {
+export function findFirefox() {
   return fromSettingOrPath('FIREFOX_PATH', ['firefox-esr', 'firefox'], 'Firefox, for the Gecko tests,');
 }
 
 /** WebKitGTK's WebDriver server and the virtual display it needs (WebKitGTK has no headless mode). */
-export function findWebKitDriver(): { driver: string; xvfbRun: string } {
+export function findWebKitDriver() {
   return {
     driver: fromSettingOrPath('WEBKIT_WEBDRIVER_PATH', ['WebKitWebDriver'], 'WebKitWebDriver, for the WebKit tests,'),
     xvfbRun: fromSettingOrPath('XVFB_RUN_PATH', ['xvfb-run'], 'xvfb-run, the virtual display the WebKit tests need,'),
   };
+}
+
+const FINDERS = { chromium: findChromium, firefox: findFirefox, webkit: findWebKitDriver };
+
+/** Why each of the engines named is missing on this machine, one line each; empty when all are there. */
+export function missingBrowsers(engines) {
+  return engines.flatMap((engine) => {
+    try {
+      FINDERS[engine]();
+      return [];
+    } catch (error) {
+      return [{ engine, reason: error.message }];
+    }
+  });
 }
