@@ -65,6 +65,9 @@ export const tile = { hidden: blue[700], emoji: common.white } as const;
 /** Where keyboard focus is, on white and on the light grey of the pages. */
 export const focus = { ring: blue[900] } as const;
 
+/** A scrollbar's thumb where the system's scrollbars take room, over a clear track. */
+export const scrollbar = { thumb: 'rgba(0, 0, 0, 0.38)' } as const;
+
 /** Behind a dialog: the toolkit's barrier colour, black at 54 %. */
 export const backdrop = 'rgba(0, 0, 0, 0.54)';
 
@@ -147,6 +150,7 @@ export const theme = {
   tile,
   focus,
   backdrop,
+  scrollbar,
   shadows,
   typography,
   transitions,
