@@ -38,6 +38,8 @@ const within = (drawn: Drawn, width: number) => drawn.x >= 0 && drawn.x + drawn.
 for (const viewport of [
   { width: 320, height: 256 },
   { width: 256, height: 320 },
+  // Tall enough for two chips in a column beside the first, not wide enough for that column.
+  { width: 400, height: 330 },
 ]) {
   test.describe(`at ${viewport.width} × ${viewport.height}, where a second column of chips would not fit`, () => {
     test.use({ viewport });
