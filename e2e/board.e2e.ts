@@ -147,8 +147,8 @@ test.describe('pictures', () => {
     const fetched = await page.evaluate(
       () => new Set(performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => /\/assets\/.*\.png$/.test(name))).size,
     );
-    // Every emoji, the question mark and the missing one.
-    expect(fetched).toBe(emojiPool.length + 2);
+    // Every emoji and the missing one; the question mark comes inside the page.
+    expect(fetched).toBe(emojiPool.length + 1);
   });
 
   test('a picture that fails leaves a plain face, without a broken-image icon', async ({ page }) => {

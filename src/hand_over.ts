@@ -36,8 +36,10 @@ export async function handOver(scope: WorkerScope, asked: WeakSet<ServiceWorker>
  * into that page as its text: it uses nothing but its argument and what the page has.
  */
 export function startAgainOnceInCharge(ms: number): void {
-  navigator.serviceWorker.addEventListener('controllerchange', () => location.reload());
-  setTimeout(() => location.reload(), ms);
+  // A page's globals, though this file is checked with the worker that writes the page.
+  const page = globalThis as unknown as { location: { reload(): void }; navigator: { serviceWorker: EventTarget } };
+  page.navigator.serviceWorker.addEventListener('controllerchange', () => page.location.reload());
+  setTimeout(() => page.location.reload(), ms);
 }
 
 /**

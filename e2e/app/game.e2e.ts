@@ -5,6 +5,7 @@ import { CONFIGS, tilesOf, type Level } from '../kit/levels';
 import { boardAtRest, playToFinish, readFaces, showMismatch, startGame, tapTile, transitionsDone } from '../kit/player';
 import { pauseClock, tilesOn } from '../kit/playwright_page';
 import { shotPath } from '../kit/shots';
+import { QUESTION_MARK_PICTURE } from '../../src/ui/core/game/question_mark_picture';
 import { expect, test } from '../kit/test';
 
 /** Opens the app and starts a game of the level from the home page. */
@@ -141,13 +142,15 @@ test.describe('a mismatched pair', () => {
     // comes out narrower than it is, and a tile still turning draws both its faces. A tile never
     // turned draws its hidden face itself, the question mark as its background.
     const drawn = () =>
-      tilesOn(page).evaluateAll(async (tiles: HTMLElement[]) => {
+      tilesOn(page).evaluateAll(async (tiles: HTMLElement[], questionMark: string) => {
         const loads = (url: string) => Object.assign(new Image(), { src: url }).decode().then(() => true, () => false);
         return Promise.all(tiles.map(async (t) => {
           const background = /url\("?([^")]+)"?\)/.exec(getComputedStyle(t).backgroundImage)?.[1];
           if (background) {
             const flat = Math.abs(t.getBoundingClientRect().width - t.offsetWidth) < 1;
-            return [{ picture: new URL(background).pathname.split('/').pop(), loaded: await loads(background), faceOn: flat }];
+            // The packaged question mark, which the page carries as a data address.
+            const picture = background === questionMark ? 'question-mark.png' : new URL(background).pathname.split('/').pop();
+            return [{ picture, loaded: await loads(background), faceOn: flat }];
           }
           return [...t.querySelectorAll('img')].map((img) => ({
             picture: img.src.includes('/emojis/') ? 'emoji' : new URL(img.src).pathname.split('/').pop(),
@@ -155,7 +158,7 @@ test.describe('a mismatched pair', () => {
             faceOn: Math.abs(img.getBoundingClientRect().width - img.offsetWidth) < 1,
           }));
         }));
-      });
+      }, QUESTION_MARK_PICTURE);
     // With the clock stopped no tile has turned back: the face-down ones were never turned.
     const wanted = faces.map((f) => [{ picture: f.state === 'hidden' ? 'question-mark.png' : 'emoji', loaded: true, faceOn: true }]);
     await expect.poll(drawn).toEqual(wanted);
@@ -234,26 +237,37 @@ for (const { screen, viewport, level } of [
 }
 
 test.describe('the page transition', () => {
-  for (const [setting, moves] of [['no-preference', ['transform']], ['reduce', ['opacity']]] as const) {
-    test(`with reduced motion set to ${setting} animates only ${moves.join(', ')}`, async ({ page, driver }) => {
+  // Only what the compositor draws alone: a size and a strength, no layout and no paint.
+  for (const [setting, moves] of [['no-preference', ['opacity', 'scale']], ['reduce', ['opacity']]] as const) {
+    test(`with reduced motion set to ${setting} animates only ${moves.join(' and ')}`, async ({ page, driver }) => {
       await page.emulateMedia({ reducedMotion: setting });
       await page.goto('/');
-      // Every transition of a page's layer that starts, however short: a fade of a tenth of a
-      // second is over before a look could catch it. The layers are the app root's children.
+      // Every transition or animation of a page's layer that starts, however short: a fade of a
+      // tenth of a second is over before a look could catch it. The layers are the app root's children.
       await page.evaluate(() => {
         const started: string[] = [];
-        (window as unknown as { __transitions: string[] }).__transitions = started;
+        (window as unknown as { __moves: string[] }).__moves = started;
+        const ofLayer = (event: Event) => (event.target as Element).parentElement?.id === 'root';
+        document.addEventListener('transitionrun', (event) => ofLayer(event) && started.push(event.propertyName), true);
         document.addEventListener(
-          'transitionrun',
-          (event) => (event.target as Element).parentElement?.id === 'root' && started.push(event.propertyName),
+          'animationstart',
+          (event) => {
+            if (!ofLayer(event)) return;
+            for (const animation of (event.target as Element).getAnimations({ subtree: true })) {
+              if (!(animation instanceof CSSAnimation) || animation.animationName !== event.animationName) continue;
+              for (const frame of (animation.effect as KeyframeEffect).getKeyframes()) {
+                started.push(...Object.keys(frame).filter((key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key)));
+              }
+            }
+          },
           true,
         );
       });
       await page.getByRole('button', { name: 'Play', exact: true }).tap();
       await page.getByRole('heading', { name: 'Easy' }).waitFor();
       await transitionsDone(driver);
-      const running = await page.evaluate(() => (window as unknown as { __transitions: string[] }).__transitions);
-      expect([...new Set(running)]).toEqual(moves);
+      const running = await page.evaluate(() => (window as unknown as { __moves: string[] }).__moves);
+      expect([...new Set(running)].sort()).toEqual(moves);
     });
   }
 });

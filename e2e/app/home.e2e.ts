@@ -33,10 +33,11 @@ test('lays the chips out one below the other, 16 apart, with 32 before "Play", i
   await page.goto('/');
   const [easy, medium, hard] = await Promise.all(LEVELS.map((n) => boxOf(page.getByRole('radio', { name: n }))));
   const play = await boxOf(page.getByRole('button', { name: 'Play' }));
-  expect([easy.width, medium.width, hard.width]).toEqual([200, 200, 200]);
+  // A label's box 200 wide, and the chip's own 12 each side of it.
+  expect([easy.width, medium.width, hard.width]).toEqual([224, 224, 224]);
   expect([medium.y - (easy.y + easy.height), hard.y - (medium.y + medium.height)]).toEqual([16, 16]);
   expect(play.y - (hard.y + hard.height)).toBe(32);
-  expect(new Set([easy.x, medium.x, hard.x, play.x + (play.width - 200) / 2]).size).toBe(1);
+  expect(new Set([easy, medium, hard, play].map((box) => box.x + box.width / 2)).size, 'on one axis').toBe(1);
   // The faint board fills the home screen's box.
   const screenBox = await boxOf(page.getByRole('group', { name: 'Board', includeHidden: true }));
   expect(screenBox.width).toBe(500);

@@ -71,7 +71,7 @@ async function fingerTap(page: Page, { x, y }: Point): Promise<void> {
   ]);
 }
 
-function puppeteerPort(page: Page, close: () => Promise<void>): PagePort {
+export function puppeteerPort(page: Page, close: () => Promise<void>): PagePort {
   const errors: string[] = [];
   page.on('console', (message) => {
     const type = message.type();

@@ -152,8 +152,13 @@ export class Driver {
     await this.until(async () => (await this.findAll(query)).length === 0, () => `${describeQuery(query)} is still there`);
   }
 
-  /** Where a tap on the one element that matches lands: its centre, in CSS pixels of the viewport. */
+  /**
+   * Where a tap on the one element that matches lands: its centre, in CSS pixels of the viewport,
+   * once it is scrolled into view as a player would scroll to reach it.
+   */
   async centre(query: RoleQuery): Promise<Point> {
+    await this.get(query);
+    await this.evaluate((query) => window.__pairwickKit!.findAll(query)[0].scrollIntoView({ block: 'nearest', inline: 'nearest' }), query);
     return centreOf((await this.get(query)).box);
   }
 

@@ -15,6 +15,12 @@ export class Fingers {
     await this.send('touchEnd', []);
   }
 
+  /** One finger down in place and held there; the function returned lifts it. */
+  async hold(at: Point): Promise<() => Promise<void>> {
+    await this.send('touchStart', [{ ...at, id: 1 }]);
+    return () => this.send('touchEnd', []);
+  }
+
   /** Two fingers on two spots: down together or one after the other, then up together. */
   async twoFingerTap(a: Point, b: Point, staggered: boolean): Promise<void> {
     if (staggered) await this.send('touchStart', [{ ...a, id: 1 }]);

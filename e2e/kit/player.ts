@@ -55,7 +55,8 @@ export async function boardAtRest(driver: Driver): Promise<Point[]> {
       if (now !== last || centres.length === 0) return false;
       return driver.evaluate(
         (centres) =>
-          centres.every((c) => c.x >= 0 && c.x <= innerWidth && c.y >= 0) && document.getAnimations().every((a) => !(a instanceof CSSTransition)),
+          centres.every((c) => c.x >= 0 && c.x <= innerWidth && c.y >= 0) &&
+          document.getAnimations().every((a) => !(a instanceof CSSTransition) && !(a instanceof CSSAnimation && a.effect?.getTiming().iterations !== Infinity)),
         centres,
       );
     },
@@ -159,7 +160,11 @@ export function playInPage(driver: Driver): Promise<number> {
 /** Waits until no page or dialog transition is running, so that what is drawn has settled. */
 export async function transitionsDone(driver: Driver): Promise<void> {
   await driver.until(
-    () => driver.evaluate(() => document.getAnimations().every((a) => !(a instanceof CSSTransition))),
+    () =>
+      driver.evaluate(() =>
+        // The stylesheets' transitions, and their animations that end (a focused button's pulse does not).
+        document.getAnimations().every((a) => !(a instanceof CSSTransition) && !(a instanceof CSSAnimation && a.effect?.getTiming().iterations !== Infinity)),
+      ),
     () => 'a transition never ended',
   );
 }

@@ -16,7 +16,6 @@ interface Refusal {
 const refusals: Refusal[] = [
   { name: 'one emoji picture', refuses: (url, first) => url.pathname === first },
   { name: 'every emoji picture', refuses: (url) => url.pathname.includes('/assets/emojis/') },
-  { name: 'the question mark', refuses: (url) => url.pathname.endsWith('/assets/question-mark.png') },
 ];
 
 /** What each tile's picture came to, with the colour of the face behind it, once all have settled. */
@@ -29,7 +28,8 @@ async function pictures(tiles: Locator) {
     tiles.flatMap((tile) =>
       [...tile.querySelectorAll('img')].map((img) => ({
         tile: tile.getAttribute('aria-label') ?? '',
-        path: new URL(img.src).pathname,
+        // The source the browser chose for the screen, and asked for.
+        path: new URL(img.currentSrc || img.src).pathname,
         loaded: img.complete && img.naturalWidth > 0,
         visible: getComputedStyle(img).visibility === 'visible' && getComputedStyle(img).display !== 'none',
         face: getComputedStyle(img.parentElement as Element).backgroundColor,
@@ -77,4 +77,26 @@ test.describe('a picture that cannot be loaded', () => {
       }
     });
   }
+});
+
+test("with the question mark's file refused, every face-down tile still shows it: the page carries it", async ({ page, driver }) => {
+  const asked: string[] = [];
+  await page.route('**/assets/question-mark.png', (route: Route) => {
+    asked.push(route.request().url());
+    return route.abort('failed');
+  });
+  await page.goto('/');
+  await startGame(driver, 'Easy');
+  const marks = await tilesOn(page).evaluateAll((tiles) =>
+    Promise.all(
+      tiles.map((tile) => {
+        const mark = /url\("?([^")]+)"?\)/.exec(getComputedStyle(tile).backgroundImage)?.[1] ?? '';
+        return Object.assign(new Image(), { src: mark })
+          .decode()
+          .then(() => mark.slice(0, 22), () => 'not drawn');
+      }),
+    ),
+  );
+  expect(marks).toEqual(Array(tilesOf('Easy')).fill('data:image/png;base64,'));
+  expect(asked).toEqual([]);
 });

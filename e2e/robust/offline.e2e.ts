@@ -11,7 +11,8 @@ test.describe('installed and offline', () => {
     context,
     driver,
   }) => {
-    expect(PICTURES).toHaveLength(59);
+    // The question mark, and each emoji at two sizes.
+    expect(PICTURES).toHaveLength(117);
     await page.goto('/');
     await installServiceWorker(page);
 

@@ -12,9 +12,9 @@ export const DIALOG_DELAY_MS = 500;
 /** How long a tile's background takes to ease to a different decoration. */
 export const BACKGROUND_CHANGE_MS = 700;
 
-/** A page coming in, and going out (Material's standard durations). */
-export const PAGE_ENTER_MS = 225;
-export const PAGE_LEAVE_MS = 195;
+/** A page coming in, and going out: the toolkit's page route takes 300 ms each way. */
+export const PAGE_ENTER_MS = 300;
+export const PAGE_LEAVE_MS = 300;
 /** A page's cross-fade when the system asks for reduced motion. */
 export const REDUCED_FADE_MS = 100;
 /** The dialog fading in and out. */

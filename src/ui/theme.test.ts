@@ -1,7 +1,9 @@
 // The theme's values checked against Material Design's published ones (the baseline palette, the
-// type scale, elevations, motion), as Material's own toolkit for the web writes them.
+// type scale, elevations, motion), as Material's own toolkit for the web writes them, and, where a
+// phone's Material 2 toolkit draws by default otherwise (chips, presses, the dialog's barrier,
+// the button's letters, the page route's length), as that toolkit does.
 import { describe, expect, it } from 'vitest';
-import { action, background, blue, common, grey, primary, shadows, text, tile, transitions, typography } from './theme';
+import { action, backdrop, background, blue, chip, common, grey, primary, shadows, text, tile, transitions, typography } from './theme';
 
 const ROBOTO = '"Roboto", "Helvetica", "Arial", sans-serif';
 
@@ -22,9 +24,10 @@ const MATERIAL = {
   h4: { fontFamily: ROBOTO, fontWeight: 400, fontSize: '2.125rem', lineHeight: 1.235, letterSpacing: '0.00735em' },
   h6: { fontFamily: ROBOTO, fontWeight: 500, fontSize: '1.25rem', lineHeight: 1.6, letterSpacing: '0.0075em' },
   body1: { fontFamily: ROBOTO, fontWeight: 400, fontSize: '1rem', lineHeight: 1.5, letterSpacing: '0.00938em' },
-  // Material writes its buttons in capitals; the app writes them as they are written.
-  button: { fontFamily: ROBOTO, fontWeight: 500, fontSize: '0.875rem', lineHeight: 1.75, letterSpacing: '0.02857em' },
-  duration: { shortest: 150, shorter: 200, short: 250, standard: 300, enteringScreen: 225, leavingScreen: 195 },
+  // Material writes its buttons in capitals; the app writes them as they are written. 1.25 px of 14.
+  button: { fontFamily: ROBOTO, fontWeight: 500, fontSize: '0.875rem', lineHeight: 1.75, letterSpacing: '0.08929em' },
+  // A page route takes 300 ms each way.
+  duration: { shortest: 150, shorter: 200, short: 250, standard: 300, enteringScreen: 300, leavingScreen: 300 },
   easing: { easeInOut: 'cubic-bezier(0.4, 0, 0.2, 1)', easeOut: 'cubic-bezier(0.0, 0, 0.2, 1)', easeIn: 'cubic-bezier(0.4, 0, 1, 1)', sharp: 'cubic-bezier(0.4, 0, 0.6, 1)' },
 } as const;
 
@@ -46,13 +49,19 @@ describe('the theme', () => {
   });
 
   it.each([
-    // The chosen tint with the hover or the focus one on top: black at 0.08 + 0.04, and 0.08 + 0.12.
-    ['a hovered chip', action.selectedHover, 'rgba(0, 0, 0, 0.12)'],
-    ['a chip with keyboard focus', action.selectedFocus, 'rgba(0, 0, 0, 0.2)'],
+    // Black at 0x1F: #E0E0E0 on white; hovered and focused, the hover (0.04) or focus (0.12) tint on top.
+    ['a plain chip', chip.fill, 'rgba(0, 0, 0, 0.12)'],
+    ['a hovered chip', chip.hoverFill, 'rgba(0, 0, 0, 0.16)'],
+    ['a chip with keyboard focus', chip.focusFill, 'rgba(0, 0, 0, 0.24)'],
     // The primary blue at the hover opacity.
     ['a hovered text button', action.primaryHover, 'rgba(33, 150, 243, 0.04)'],
+    ["the dialog's barrier", backdrop, 'rgba(0, 0, 0, 0.54)'],
   ])('derives the tint of %s as Material does', (_, ours, material) => {
     expect(ours).toBe(material);
+  });
+
+  it('presses with dark ink at 12 % and light ink at 24 %, as Material 2 does', () => {
+    expect([action.pressOpacityDark, action.pressOpacityLight]).toEqual([0.12, 0.24]);
   });
 
   it("draws tiles in the primary palette's dark shade and in white", () => {
@@ -72,11 +81,9 @@ describe('the theme', () => {
   });
 
   it.each([
-    ['buttonSmall', '0.8125rem'],
     ['chip', '0.8125rem'],
     ['icon', '1.5rem'],
-    ['iconSmall', '1.125rem'],
-  ] as const)('has the %s size (13, 13, 24 and 18 px) in rem', (style, rem) => {
+  ] as const)('has the %s size (13 and 24 px) in rem', (style, rem) => {
     expect(typography[style].fontSize).toBe(rem);
   });
 

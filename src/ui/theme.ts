@@ -41,12 +41,22 @@ export const action = {
   selected: 'rgba(0, 0, 0, 0.08)',
   selectedOpacity: 0.08,
   focusOpacity: 0.12,
-  /** A chip hovered: the chosen tint and the hover one on top of it. */
-  selectedHover: 'rgba(0, 0, 0, 0.12)',
-  /** A chip with keyboard focus: the chosen tint and the focus one on top of it. */
-  selectedFocus: 'rgba(0, 0, 0, 0.2)',
   /** Primary blue at the hover opacity, under a hovered text button. */
   primaryHover: 'rgba(33, 150, 243, 0.04)',
+  /**
+   * How strong a press shows over a control, in the colour of its text or icon: dark ink (black,
+   * or the primary blue of a text button) on a light surface, and light ink (white) on the
+   * primary blue of a filled button or the app bar.
+   */
+  pressOpacityDark: 0.12,
+  pressOpacityLight: 0.24,
+} as const;
+
+/** Material 2's plain chip: black at 0x1F over the page, #E0E0E0 on white; hovered and focused, the hover or the focus tint on top. */
+export const chip = {
+  fill: 'rgba(0, 0, 0, 0.12)',
+  hoverFill: 'rgba(0, 0, 0, 0.16)',
+  focusFill: 'rgba(0, 0, 0, 0.24)',
 } as const;
 
 /** A tile's two faces. */
@@ -55,8 +65,11 @@ export const tile = { hidden: blue[700], emoji: common.white } as const;
 /** Where keyboard focus is, on white and on the light grey of the pages. */
 export const focus = { ring: blue[900] } as const;
 
-/** Behind a dialog. */
-export const backdrop = 'rgba(0, 0, 0, 0.5)';
+/** A scrollbar's thumb where the system's scrollbars take room, over a clear track. */
+export const scrollbar = { thumb: 'rgba(0, 0, 0, 0.38)' } as const;
+
+/** Behind a dialog: the toolkit's barrier colour, black at 54 %. */
+export const backdrop = 'rgba(0, 0, 0, 0.54)';
 
 /** Material's elevation shadows, by elevation. */
 export const shadows = {
@@ -85,15 +98,13 @@ export const typography = {
    */
   barTitle: { fontFamily, fontWeight: 700, fontSize: '1.25rem', lineHeight: 1.6, letterSpacing: '0.0075em' },
   body1: { fontFamily, fontWeight: 400, fontSize: '1rem', lineHeight: 1.5, letterSpacing: '0.00938em' },
-  // Labels read as they are written ("Play again"), not in Material's capitals.
-  button: { fontFamily, fontWeight: 500, fontSize: '0.875rem', lineHeight: 1.75, letterSpacing: '0.02857em' },
-  /** The small buttons of compact density. */
-  buttonSmall: { fontSize: '0.8125rem' },
+  // Labels read as they are written ("Play again"), not in capitals: Material 2's button style is
+  // 14 px, weight 500, letters 1.25 px apart.
+  button: { fontFamily, fontWeight: 500, fontSize: '0.875rem', lineHeight: 1.75, letterSpacing: '0.08929em' },
   /** A chip's own text, under the labels the app puts in it. */
   chip: { fontSize: '0.8125rem' },
   /** An icon button's glyph size: the icon is 1em square. */
   icon: { fontSize: '1.5rem' },
-  iconSmall: { fontSize: '1.125rem' },
 } as const;
 
 /** Material's durations (ms) and curves. */
@@ -119,6 +130,13 @@ export const transitions = {
 
 export const shape = { borderRadius: '4px' } as const;
 
+/**
+ * The slide of a page on Apple's systems: linear at first and easing out (the toolkit's
+ * linear-to-ease-out curve), under a shadow at the incoming page's edge of 4 % black fading out
+ * over a twentieth of the width (a blur of 5vw half as dark at the edge).
+ */
+export const pageSlide = { easing: 'cubic-bezier(0.35, 0.91, 0.33, 0.97)', shadow: 'rgba(0, 0, 0, 0.08)' } as const;
+
 /** Everything a stylesheet may name as `theme(group.key)`. */
 export const theme = {
   blue,
@@ -128,11 +146,14 @@ export const theme = {
   text,
   background,
   action,
+  chip,
   tile,
   focus,
   backdrop,
+  scrollbar,
   shadows,
   typography,
   transitions,
   shape,
+  pageSlide,
 } as const;

@@ -15,7 +15,7 @@ const lastDownOn = new WeakMap<PageStackStore, Map<string, number>>();
 
 function wentDownOn(store: PageStackStore): Map<string, number> {
   let keys = lastDownOn.get(store);
-  if (!keys) lastDownOn.set(store, (keys = new Map()));
+  if (!keys) lastDownOn.set(store, (keys = new Map<string, number>()));
   return keys;
 }
 

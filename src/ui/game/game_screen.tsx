@@ -99,7 +99,7 @@ class GateScreenState extends ViewState<GameScreenProps, typeof pageStackContext
           </IconButton>
         </AppBar>
         <main className={styles.body}>
-          <div ref={this._setBoard} className={styles.boardBox} style={{ width: boardWidth(columns, rows) }}>
+          <div ref={this._setBoard} className={styles.boardBox} style={{ '--board-width': boardWidth(columns, rows) }}>
             {game && <GameView gameViewModel={game} animated onFinished={this._onFinished} />}
           </div>
         </main>
@@ -115,11 +115,12 @@ export const GameScreen = statefulView('GameScreen', () => new GateScreenState()
  * The board's width: the body's, up to 500 px, and no wider than lets every row fit the body's
  * height (a phone on its side) unless its tiles would then come out smaller than a fingertip; a
  * board taller than that scrolls. Rows are square tiles 5 px apart inside a 5 px margin, so a
- * board of height h is (h − 5) × columns / rows + 5 wide.
+ * board of height h is (h − 5) × columns / rows + 5 wide. In the body's units, not a share of the
+ * board's box: that box is as wide as the board draws itself, a scrollbar beside it included.
  */
 function boardWidth(columns: number, rows: number): string {
   const [gap, margin] = [BOARD_GAP_PX, BOARD_MARGIN_PX];
   const fingertip = columns * (MIN_TILE_PX + gap) - gap + 2 * margin;
   const fitHeight = `calc((100cqh - ${2 * margin - gap}px) * ${columns / rows} + ${2 * margin - gap}px)`;
-  return `min(100%, ${BOARD_MAX_WIDTH_PX}px, max(${fingertip}px, ${fitHeight}))`;
+  return `min(100cqw, ${BOARD_MAX_WIDTH_PX}px, max(${fingertip}px, ${fitHeight}))`;
 }

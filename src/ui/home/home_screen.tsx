@@ -3,6 +3,8 @@ import { pageStackContexts } from '../../platform/page_stack/navigator';
 import { statefulView, ViewState } from '../../platform/stateful_view';
 import { GameView } from '../core/game/game_view';
 import { GameViewModel } from '../core/game/game_view_model';
+import { questionMarkPicture } from '../core/game/picture_paths';
+import { pictureAt } from '../core/game/picture_preload';
 import { emojiPool } from '../game/emoji_pool';
 import { GameConfig } from '../game/game_config';
 import { GameScreen } from '../game/game_screen';
@@ -40,6 +42,12 @@ class _HomeScreenState extends ViewState<HomeScreenProps, typeof pageStackContex
     this._select(levels[target], !levels[target].equals(this.selectedConfig));
     const group = event.currentTarget.closest('[role="radiogroup"]');
     group?.querySelectorAll<HTMLElement>('[role="radio"]')[target]?.focus();
+  }
+
+  // The game page's face-down tiles show the question mark from their first frame: decoded now,
+  // while the player chooses.
+  protected override didDraw(): void {
+    pictureAt(questionMarkPicture);
   }
 
   private _play = () => {

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { RIPPLE_LAYER_CLASS } from './press_ripple/press_ripple';
+import { PRESSED_ATTRIBUTE } from './ripple_layer';
 import { Button } from './button';
 import { Chip } from './chip';
 import { IconButton } from './icon_button';
@@ -44,10 +45,20 @@ describe.each(controls)('%s', (_, element, find, centre) => {
     expect(ripple.className).not.toBe(heldClass);
   });
 
+  it.each(['pointerUp', 'pointerCancel', 'pointerLeave'] as const)('is marked pressed from the press until %s', (end) => {
+    render(element);
+    const control = placed(find());
+    fireEvent.pointerDown(control, PRESS);
+    expect(control).toHaveAttribute(PRESSED_ATTRIBUTE);
+    fireEvent[end](control, PRESS);
+    expect(control).not.toHaveAttribute(PRESSED_ATTRIBUTE);
+  });
+
   it('draws no ripple for a press of another mouse button', () => {
     render(element);
     const control = placed(find());
     fireEvent.pointerDown(control, { ...PRESS, button: 2 });
     expect(control.lastElementChild!.childElementCount).toBe(0);
+    expect(control).not.toHaveAttribute(PRESSED_ATTRIBUTE);
   });
 });

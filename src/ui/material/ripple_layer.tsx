@@ -12,9 +12,17 @@ export function RippleLayer() {
 // The ripple of each control being pressed, ended when the press ends.
 const pressed = new WeakMap<Element, () => void>();
 
+/**
+ * Marks a control pressed while a press lasts, for its stylesheet (a chip rises while pressed):
+ * a touch held on a control does not always make it `:active`, and the view library leaves an
+ * attribute it never set alone.
+ */
+export const PRESSED_ATTRIBUTE = 'data-pressed';
+
 function endPress(event: PointerEvent<HTMLElement>): void {
   pressed.get(event.currentTarget)?.();
   pressed.delete(event.currentTarget);
+  event.currentTarget.removeAttribute(PRESSED_ATTRIBUTE);
 }
 
 function pressHandlers(centred: boolean) {
@@ -28,6 +36,7 @@ function pressHandlers(centred: boolean) {
       const box = control.getBoundingClientRect();
       const [x, y] = centred ? [box.left + box.width / 2, box.top + box.height / 2] : [event.clientX, event.clientY];
       pressed.set(control, startRipple(layer, x, y));
+      control.setAttribute(PRESSED_ATTRIBUTE, '');
     },
     onPointerUp: endPress,
     onPointerCancel: endPress,

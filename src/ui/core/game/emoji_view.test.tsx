@@ -4,6 +4,7 @@ import { easeOut } from '../../../platform/animation/curves';
 import { drawnBox, fakeAnimation } from '../common/flippable_box/test_support';
 import { EmojiView, hideBrokenPicture } from './emoji_view';
 import { EmojiViewModel } from './emoji_view_model';
+import { QUESTION_MARK_PICTURE } from './question_mark_picture';
 
 const DOG = '\u{1f436}';
 const VICTORY_HAND = '\u{270c}\u{fe0f}';
@@ -41,7 +42,8 @@ describe('a tile at rest', () => {
     const tile = screen.getByRole('button', { name: 'tile' });
     expect(tile.children).toHaveLength(0);
     expect(tile).toHaveStyle({ backgroundColor: DARK_BLUE, padding: '8px', borderRadius: '4px' });
-    expect(getComputedStyle(tile).backgroundImage).toMatch(/question-mark\.png/);
+    // jsdom gives the shorthand's picture back in lower case.
+    expect(getComputedStyle(tile).backgroundImage.toLowerCase()).toContain(QUESTION_MARK_PICTURE.toLowerCase());
   });
 
   it.each([

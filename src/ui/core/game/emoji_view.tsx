@@ -6,7 +6,7 @@ import type { BoxDecoration } from '../common/flippable_box/box_decoration';
 import { FlippableBox } from '../common/flippable_box/flippable_box';
 import styles from './emoji_view.module.css';
 import type { EmojiViewModel } from './emoji_view_model';
-import { emojiPicture, questionMarkPicture } from './picture_paths';
+import { emojiPicture, pictureSources, questionMarkPicture } from './picture_paths';
 
 const BACKGROUND: BoxDecoration = { color: 'transparent', borderRadius: 0 };
 // Dark blue and white, each inset 8 px and rounded 4 px.
@@ -91,9 +91,9 @@ function emojiFace(src: string) {
 
 // Keyed by its source, so that each picture is an element of its own and a failed one stays
 // hidden only for itself. A face that turns up decodes its picture before it is drawn, so it
-// never shows blank for a frame.
+// never shows blank for a frame; the browser picks the size its screen needs.
 function picture(src: string) {
-  return <img key={src} className={styles.picture} src={src} alt="" draggable={false} decoding="sync" />;
+  return <img key={src} className={styles.picture} src={src} srcSet={pictureSources(src)} alt="" draggable={false} decoding="sync" />;
 }
 
 /**

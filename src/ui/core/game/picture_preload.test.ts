@@ -1,16 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { QUESTION_MARK_PICTURE } from './question_mark_picture';
 
 const DOG = '\u{1f436}';
 const VICTORY_HAND = '\u{270c}\u{fe0f}';
 
 let decoded: string[];
+let sources: string[];
 
 beforeEach(() => {
   vi.resetModules();
   decoded = [];
+  sources = [];
   // jsdom draws no pictures; decode() succeeds here unless the picture's name says it is missing.
   HTMLImageElement.prototype.decode = function (this: HTMLImageElement) {
     decoded.push(this.src);
+    sources.push(this.srcset);
     return this.src.includes('u78.png') ? Promise.reject(new DOMException('cannot decode', 'EncodingError')) : Promise.resolve();
   };
 });
@@ -28,8 +32,15 @@ describe('preloadPictures', () => {
     const preloadPictures = await freshPreload();
     await preloadPictures([DOG, VICTORY_HAND]);
     expect(decoded).toHaveLength(3);
-    expect(decoded[0]).toMatch(/\/assets\/question-mark\.png$/);
+    expect(decoded[0]).toBe(QUESTION_MARK_PICTURE);
     expect(decoded.slice(1)).toEqual([expect.stringMatching(/\/assets\/emojis\/u1f436\.png$/), expect.stringMatching(/\/assets\/emojis\/u270c\.png$/)]);
+  });
+
+  it("offers each emoji's picture at twice its size as well, as its tile does, for the screen's density to choose", async () => {
+    const preloadPictures = await freshPreload();
+    await preloadPictures([DOG]);
+    expect(sources[0]).toBe('');
+    expect(sources[1]).toMatch(/\/assets\/emojis\/u1f436\.png 1x, .*\/assets\/emojis\/u1f436@2x\.png 2x$/);
   });
 
   it('loads each picture once, however often it is asked', async () => {

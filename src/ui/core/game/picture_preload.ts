@@ -1,5 +1,5 @@
 import { EmojiViewModel } from './emoji_view_model';
-import { emojiPicture, questionMarkPicture } from './picture_paths';
+import { emojiPicture, pictureSources, questionMarkPicture } from './picture_paths';
 
 /** A packaged picture, loaded once per page: `ready` settles once it is decoded, or has failed. */
 export interface Picture {
@@ -22,27 +22,33 @@ export interface SizedPicture {
 const preloaded = new Map<string, Picture>();
 
 /**
- * Loads and decodes the question mark and the picture of every emoji given, each once per page,
- * so that no tile turns over to a blank face. Settles when all are ready or have failed; never
- * rejects, since a picture that fails leaves only its face's colour.
+ * Loads and decodes the question mark and the picture of every emoji given, each once per page and
+ * in the size that the screen's density picks, as a tile's own picture does, so that no tile turns
+ * over to a blank face. Settles when all are ready or have failed; never rejects, since a picture
+ * that fails leaves only its face's colour.
  */
 export function preloadPictures(emojis: readonly string[]): Promise<void> {
   const sources = [questionMarkPicture, ...emojis.map((emoji) => emojiPicture(new EmojiViewModel(emoji)))];
-  return Promise.all(sources.map((src) => pictureAt(src).ready)).then(() => undefined);
+  return Promise.all(sources.map((src) => pictureAt(src, pictureSources(src)).ready)).then(() => undefined);
 }
 
-/** The picture at `src`, loading and decoding it the first time it is asked for. */
-export function pictureAt(src: string): Picture {
-  let entry = preloaded.get(src);
+/**
+ * The picture at `src`, loading and decoding it the first time it is asked for: the source that
+ * the screen's density picks among `srcset` where that is given, else `src` itself.
+ */
+export function pictureAt(src: string, srcset?: string): Picture {
+  const key = srcset ?? src;
+  let entry = preloaded.get(key);
   if (!entry) {
     const image = new Image();
+    if (srcset) image.srcset = srcset;
     image.src = src;
     const picture: { -readonly [K in keyof Picture]: Picture[K] } = { image, decoded: false, settled: false, ready: Promise.resolve() };
     picture.ready = decoded(image)
       .then(() => void (picture.decoded = true))
       .catch(() => undefined)
       .then(() => void (picture.settled = true));
-    preloaded.set(src, (entry = picture));
+    preloaded.set(key, (entry = picture));
   }
   return entry;
 }
