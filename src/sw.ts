@@ -13,15 +13,18 @@ declare const self: WorkerScope & {
   addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
 };
 
+// Only the version in charge says when to take over: a window, which may hold a game in
+// progress, never does.
 self.addEventListener('message', (event) => {
-  if (event.data === TAKE_OVER) void self.skipWaiting();
+  if (event.data === TAKE_OVER && event.source instanceof ServiceWorker) void self.skipWaiting();
 });
 
 // The new versions asked to take over.
 const askedToTakeOver = new WeakSet<ServiceWorker>();
 
 // Every page the browser opens comes from here, ahead of the precache's own route: the start
-// page, for itself and for index.html, from the precache, unless a new release takes over first.
+// page, for itself and for index.html, and the app's other pages, from the precache, unless a new
+// release takes over first.
 // Any other address in scope is one the app never makes (a deeper path, "index.html/", a typed
 // link): the start page there would load its files from paths that do not exist, and look alive
 // while nothing answers. The browser is sent to the start page instead.
@@ -31,8 +34,10 @@ registerRoute(
     if (await handOver(self, askedToTakeOver)) return handingOverPage(background.default);
     const scope = new URL(self.registration.scope);
     const isStart = url.pathname === scope.pathname || url.pathname === `${scope.pathname}index.html`;
-    if (!isStart) return Response.redirect(scope.href, 302);
-    return (await matchPrecache('index.html')) ?? fetch(request);
+    if (isStart) return (await matchPrecache('index.html')) ?? fetch(request);
+    // A page of the app's own besides the start (its licences) is itself.
+    const page = await matchPrecache(`${url.origin}${url.pathname}`);
+    return page ?? Response.redirect(scope.href, 302);
   },
 );
 

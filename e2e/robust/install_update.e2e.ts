@@ -67,7 +67,8 @@ test.describe('the files the worker keeps', () => {
     const urls = precacheList().map((entry) => entry.url);
     expect(urls.filter((url, i) => urls.indexOf(url) !== i), 'listed twice').toEqual([]);
     expect(urls.filter((url) => url.endsWith('.css')), 'stylesheets').toEqual([]);
-    const build = filesIn(DIST).filter((file) => file !== 'sw.js' && !file.startsWith('screenshots/'));
+    // robots.txt is for crawlers, which ask the host.
+    const build = filesIn(DIST).filter((file) => file !== 'sw.js' && file !== 'robots.txt' && !file.startsWith('screenshots/'));
     expect([...urls].sort()).toEqual(build.sort());
   });
 
