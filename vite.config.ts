@@ -5,9 +5,11 @@ import { defineConfig } from 'vitest/config';
 import { inlineStylesheet } from './src/build/inline_stylesheet.js';
 import { prerender } from './src/build/prerender.js';
 import { startEarly } from './src/build/start_early.js';
+import { pageFetchesNothingBeforeFirstPaint } from './src/build/nothing_before_first_paint.js';
 import { pageFirstScript } from './src/build/first_script.js';
 import { PREACT_FOR_REACT } from './src/build/preact_for_react.js';
 import { themeTokens } from './src/build/theme_tokens.js';
+import { MANIFEST_FILE } from './src/platform/web_manifest.js';
 import { background, primary } from './src/ui/theme.js';
 
 // Style attributes in the page as the build draws it: none, so the policy forbids inline styles
@@ -103,6 +105,7 @@ export default defineConfig({
       srcDir: 'src',
       filename: 'sw.ts',
       includeAssets: ['favicon.svg', 'icons/apple-touch-icon-180.png'],
+      manifestFilename: MANIFEST_FILE,
       manifest: {
         // The app's identity for the browser, whatever address it is served from; resolved against
         // the start address's origin.
@@ -136,6 +139,7 @@ export default defineConfig({
         globIgnores: ['screenshots/**'],
       },
     }),
+    pageFetchesNothingBeforeFirstPaint(),
   ],
   build: {
     // One stylesheet for the whole app, which the page carries itself: what the app draws later
