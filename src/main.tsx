@@ -40,7 +40,9 @@ const start = () => {
     );
   });
 };
-if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start, { once: true });
-else start();
+// Once the page has loaded: what the app fetches is then no part of the page's load, which some
+// browsers (WebKit) would otherwise hold until the app's files are in.
+if (document.readyState === 'complete') start();
+else addEventListener('load', start, { once: true });
 // The development server has no worker to register.
 if (import.meta.env.PROD) registerServiceWorker('./sw.js');

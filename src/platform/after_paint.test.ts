@@ -77,6 +77,9 @@ describe('afterFirstContentfulPaint', () => {
     report('first-paint');
     expect(action).not.toHaveBeenCalled();
     report('first-contentful-paint');
+    // In a task of its own, after the one the paint was reported in.
+    expect(action).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(0);
     expect(action).toHaveBeenCalledTimes(1);
     expect(observers.every((o) => !o.connected)).toBe(true);
     vi.advanceTimersByTime(5000);
@@ -86,13 +89,15 @@ describe('afterFirstContentfulPaint', () => {
   it.each([
     ['a page drawn with nothing to show', 'visible', 1000],
     ['a page not being drawn', 'hidden', 100],
-  ])('runs all the same on %s, %d ms later', (_, visibility, ms) => {
+  ])('runs all the same on %s (%s), %d ms later', (_, visibility, ms) => {
     vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(visibility as DocumentVisibilityState);
     const action = vi.fn();
     afterFirstContentfulPaint(action);
     vi.advanceTimersByTime(ms - 1);
     expect(action).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
+    // Its task of its own.
+    vi.advanceTimersToNextTimer();
     expect(action).toHaveBeenCalledTimes(1);
     report('first-contentful-paint');
     expect(action).toHaveBeenCalledTimes(1);

@@ -29,9 +29,11 @@ export function afterFirstContentfulPaint(action: () => void): void {
     afterPaint(action);
     return;
   }
+  // In a task of its own: a browser may report the paint within the task that is running
+  // (WebKit, inside the page's load), whose work what starts here should not join.
   const once = onlyOnce(() => {
     observer.disconnect();
-    action();
+    setTimeout(action, 0);
   });
   // Buffered: the paint may have been reported before this script ran.
   const observer = new PerformanceObserver((list) => {
