@@ -6,9 +6,11 @@ import { inlineStylesheet } from './src/build/inline_stylesheet.js';
 import { BUNDLED_LICENSES, shipLicenses } from './src/build/licenses.js';
 import { prerender } from './src/build/prerender.js';
 import { startEarly } from './src/build/start_early.js';
+import { pageFetchesNothingBeforeFirstPaint } from './src/build/nothing_before_first_paint.js';
 import { pageFirstScript } from './src/build/first_script.js';
 import { PREACT_FOR_REACT } from './src/build/preact_for_react.js';
 import { themeTokens } from './src/build/theme_tokens.js';
+import { MANIFEST_FILE } from './src/platform/web_manifest.js';
 import { background, primary } from './src/ui/theme.js';
 import { DIST } from './scripts/build_folder.mjs';
 
@@ -125,6 +127,7 @@ export default defineConfig({
       // The files the worker keeps are the ones found below, each once: the icons and the
       // manifest among them.
       includeManifestIcons: false,
+      manifestFilename: MANIFEST_FILE,
       manifest: {
         // The app's identity for the browser, whatever address it is served from; resolved against
         // the start address's origin.
@@ -167,6 +170,7 @@ export default defineConfig({
         ],
       },
     }),
+    pageFetchesNothingBeforeFirstPaint(),
   ],
   build: {
     // `dist/`, or the folder PAIRWICK_DIST names: where every browser test looks for the build.

@@ -1,9 +1,10 @@
 import './index.css';
 import { CANNOT_START_CLASS, CANNOT_START_TEXT, showCannotStart } from './cannot_start';
-import { afterPaint } from './platform/after_paint';
+import { afterFirstContentfulPaint } from './platform/after_paint';
 import { earlyInput } from './platform/early_input';
 import { loadFonts } from './platform/fonts';
 import { registerServiceWorker } from './platform/service_worker';
+import { linkManifest } from './platform/web_manifest';
 
 // The app's files can fail to come (a network gone, a page left while loading): once more after a
 // moment, then the page says so.
@@ -17,13 +18,16 @@ function loadApp(tries: number): Promise<typeof import('./app')> {
   });
 }
 
-// This entry is all the page loads at once, and it loads without waiting for the page. The app
-// follows once the page as the build drew it has been painted: it then takes that drawing over.
-// So the first paint waits for no script, and what it shows owes nothing to the app's own files.
+// This entry is all the page loads at once, and it loads without waiting for the page. The app,
+// its fonts and its manifest follow once the page as the build drew it is on the screen: the app
+// then takes that drawing over. So the first paint waits for no script and shares the network
+// with nothing, and what it shows owes nothing to the app's own files.
 const release = earlyInput('root');
 const start = () => {
   const root = document.getElementById('root');
-  afterPaint(() => {
+  afterFirstContentfulPaint(() => {
+    // The development server serves no manifest.
+    if (import.meta.env.PROD) linkManifest(import.meta.env.BASE_URL);
     void loadFonts();
     loadApp(APP_LOAD_TRIES).then(
       ({ startApp }) => {
@@ -36,7 +40,9 @@ const start = () => {
     );
   });
 };
-if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start, { once: true });
-else start();
+// Once the page has loaded: what the app fetches is then no part of the page's load, which some
+// browsers (WebKit) would otherwise hold until the app's files are in.
+if (document.readyState === 'complete') start();
+else addEventListener('load', start, { once: true });
 // The development server has no worker to register.
 if (import.meta.env.PROD) registerServiceWorker('./sw.js');

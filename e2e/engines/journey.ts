@@ -32,7 +32,7 @@ import { closeEngines, engine } from './engines';
 import { facesInUse, type FacesInUse } from './faces_in_use';
 import { catchFirstFrame, readFirstFrame } from './first_frame';
 import { ANGLES, drawnMarkers, type DrawnMarkers } from './flip_boxes';
-import { hiddenFacePixels, holdNewAnimations, moveHeldTurns, showTileAlone } from './tile_pixels';
+import { hiddenFacePixels, holdNewAnimations, moveHeldTurns, showTileAlone, turnCosines } from './tile_pixels';
 import { firstLabelled, readTurnLog, startTurnLog, tapTimes } from './turn_log';
 
 // Timers never fire early, but the page's clock is coarse in some engines; late by up to a
@@ -374,6 +374,30 @@ export function journey(name: EngineName): void {
         '250 ms': 0,
         'at rest': 0,
       });
+    });
+  });
+
+  describe(`${name}: a turn cut short`, () => {
+    // The angle a turn has reached is read from the engine's own animation: the turn back starts
+    // where the engine drew the tile, whatever the curve.
+    it('turns back from the angle the engine has drawn', async () => {
+      const driver = await openApp();
+      await startGame(driver, 'Easy');
+      await driver.evaluate(holdNewAnimations);
+      const tapped = await showMismatch(driver);
+      const pair = tapped.slice(-2);
+      // 50 ms into 300 along the ease-out curve: about 47 degrees, where the elapsed sixth of the
+      // time would be 30.
+      await driver.evaluate(moveHeldTurns, 50);
+      const drawn = (await driver.evaluate(turnCosines, pair)).map((tile) => tile.drawn);
+      const third = (await readFaces(driver)).findIndex((face) => face.state === 'hidden');
+      await revealTile(driver, third);
+      const turnsBack = (await driver.evaluate(turnCosines, pair)).map((tile) => tile.turnStartsAt);
+      const seen = JSON.stringify({ drawn, turnsBack });
+      for (const [i, cosine] of drawn.entries()) {
+        expect(cosine, seen).toBeCloseTo(0.684, 2);
+        expect(turnsBack[i], seen).toBeCloseTo(cosine, 3);
+      }
     });
   });
 

@@ -40,6 +40,22 @@ export function moveHeldTurns(ms: number | null): number {
   return transform === 'none' ? 1 : new DOMMatrix(transform).m11;
 }
 
+/**
+ * For each of the tiles at `indices`: the cosine of the angle its box is drawn at now, and of the
+ * angle its latest held turn starts from.
+ */
+export function turnCosines(indices: number[]): { drawn: number; turnStartsAt: number | null }[] {
+  const cosine = (transform: string) => (transform === 'none' ? 1 : new DOMMatrix(transform).m11);
+  const tiles = window.__pairwickKit!.topTiles();
+  return indices.map((index) => {
+    const turns = window.__heldTurns!.filter((a) => a.effect instanceof KeyframeEffect && a.effect.target && tiles[index].contains(a.effect.target));
+    const latest = turns.at(-1)?.effect as KeyframeEffect | undefined;
+    const box = latest?.target as Element | undefined;
+    const start = latest?.getKeyframes()[0]?.transform;
+    return { drawn: box ? cosine(getComputedStyle(box).transform) : 1, turnStartsAt: typeof start === 'string' ? cosine(start) : null };
+  });
+}
+
 /** Leaves only tile `index` drawn, without its picture: the page, the bar and the other tiles are hidden. */
 export function showTileAlone(index: number): void {
   const tile = window.__pairwickKit!.topTiles()[index];

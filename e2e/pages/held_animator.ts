@@ -18,8 +18,10 @@ export class HeldAnimator implements Animator {
     const held: Held = { animation, elapsed: 0, duration: durationMs };
     this._held.add(held);
     return {
-      get elapsedMs() {
-        return held.elapsed;
+      // The browser's own word, as the app's animator reads it.
+      get progress() {
+        const progress = animation.effect?.getComputedTiming().progress;
+        return typeof progress === 'number' ? progress : held.elapsed >= held.duration ? 1 : 0;
       },
       cancel: () => {
         this._held.delete(held);

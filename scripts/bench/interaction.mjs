@@ -10,6 +10,11 @@ import { clearTapLatencies, startFrameRecorder, startTapLatencyRecorder, stopFra
 import { max, median, RUNS } from './stats.mjs';
 
 export const CPU_SLOWDOWN = 4;
+// A slower phone, for the frames of taps on the largest board and its "Play".
+export const SLOW_CPU_SLOWDOWN = 6;
+// What the frames budget is counted over, on each side of each level: a drop in a few thousand
+// frames shows, where one in the frames of a few series would be chance.
+export const MIN_TURNING_FRAMES = 2000;
 const TAPS_PER_SERIES = 10;
 // What is counted after each tap; taps come further apart than that, so each second holds one.
 const AFTER_TAP_MS = 1000;
@@ -26,8 +31,9 @@ const REDRAW_WINDOW_MS = 1500;
 async function throttledPage(browser, device) {
   const { context, page, driver } = await newAppPage(browser, device);
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page, driver, fingers: await Fingers.on(page) };
+  const slowDown = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await slowDown(CPU_SLOWDOWN);
+  return { context, page, driver, slowDown, fingers: await Fingers.on(page) };
 }
 
 const inPage = (page, fn, arg) => page.evaluate(pageScript(fn, arg));
@@ -109,14 +115,30 @@ function newRecord() {
   return { busy: [], toPaint: [], frames: [], dropped: { frames: 0, dropped: 0, anyAnimating: 0, anyDropped: 0 } };
 }
 
-/** Every series of taps on one board, into `record`; `fresh` deals or loads the board again before each. */
-async function measureBoard(browser, page, fingers, record, fresh) {
-  const spotsOf = (centres) => Array.from({ length: TAPS_PER_SERIES }, (_, i) => centres[(i * 5) % centres.length]);
+const spotsOf = (centres) => Array.from({ length: TAPS_PER_SERIES }, (_, i) => centres[(i * 5) % centres.length]);
+
+/**
+ * Series of fast taps on fresh boards, into `record`, until this run has added at least
+ * `minFrames` compositor frames in which tiles turn.
+ */
+async function compositorFrames(browser, page, fingers, record, fresh, minFrames) {
+  for (let frames = 0; frames < minFrames; ) {
+    const series = await compositorFrameSeries(browser, page, fingers, spotsOf(await fresh()));
+    if (series.frames === 0) throw new Error('a series of taps turned no tile on the compositor');
+    for (const key of Object.keys(record.dropped)) record.dropped[key] += series[key];
+    frames += series.frames;
+  }
+}
+
+/**
+ * Every series of taps on one board, into `record`; `fresh` deals or loads the board again before
+ * each. The frames are counted over at least `minFrames` in this run.
+ */
+async function measureBoard(browser, page, fingers, record, fresh, minFrames) {
   const { busy, toPaint } = await tapSeries(browser, page, fingers, spotsOf(await fresh()));
   record.busy.push(...busy);
   record.toPaint.push(...toPaint);
-  const compositor = await compositorFrameSeries(browser, page, fingers, spotsOf(await fresh()));
-  for (const key of Object.keys(record.dropped)) record.dropped[key] += compositor[key];
+  await compositorFrames(browser, page, fingers, record, fresh, minFrames);
   record.frames.push(await mainFrameSeries(page, fingers, spotsOf(await fresh())));
 }
 
@@ -144,54 +166,82 @@ function summary(record) {
   };
 }
 
+/** The longest task after "Play" on Hard, from the home page with Hard chosen. */
+async function playOnHard(browser, page, fingers, driver, url) {
+  await openHome(driver, url);
+  await page.getByRole('radio', { name: 'Hard' }).click();
+  await page.waitForTimeout(REDRAW_WINDOW_MS);
+  const playAt = await centreOf(page.getByRole('button', { name: 'Play', exact: true }));
+  return longestTaskAfterTap(browser, page, fingers, playAt, () => page.getByRole('heading', { name: 'Hard' }).waitFor());
+}
+
 /**
  * On a phone's screen, with touch and a CPU four times slower: the main thread's work in the
  * second after a tile tap, each tap's time to the next paint and the frames while tiles turn, on
  * every level and on the floor page that plays by the game's rules at the same size; the longest
  * task of "Play" and of the "Hard" chip; and, for the record, the plain floor page and the app's
- * look written with no view library. Each run measures a level and then its floor, so that a
- * machine whose speed drifts over the minutes of a benchmark moves both sides of each ratio alike.
+ * look written with no view library. With a CPU six times slower: the frames of taps on Hard
+ * beside its floor, and the longest task of "Play" on Hard. Each run measures a level and then
+ * its floor, so that a machine whose speed drifts over the minutes of a benchmark moves both sides
+ * of each ratio alike; the frames of each side are counted over at least MIN_TURNING_FRAMES in
+ * all. `stage` reports each level's part of each run as it ends.
  */
-export async function measureInteraction(browser, device, url) {
-  const { context, page, driver, fingers } = await throttledPage(browser, device);
+export async function measureInteraction(browser, device, url, stage) {
+  const { context, page, driver, fingers, slowDown } = await throttledPage(browser, device);
   await page.addInitScript(pageScript(startTapLatencyRecorder));
   const levels = Object.fromEntries(LEVELS.map((level) => [level, { app: newRecord(), floor: newRecord() }]));
+  const slowHard = { app: newRecord(), floor: newRecord() };
   const plainFloor = [];
   const lookFloor = [];
   const play = [];
+  const slowPlay = [];
   const hardChip = [];
+  const minFrames = Math.ceil(MIN_TURNING_FRAMES / RUNS);
   const floorAddress = (level) => new URL(`${FLOOR_PAGE_PATH}?pairs&columns=${CONFIGS[level].columns}&rows=${CONFIGS[level].rows}`, url).href;
-  try {
-    for (let run = 0; run < RUNS; run++) {
-      for (const level of LEVELS) {
-        await openHome(driver, url);
-        await measureBoard(browser, page, fingers, levels[level].app, async () => {
-          if (await page.getByRole('button', { name: 'Back' }).isVisible()) {
-            await page.getByRole('button', { name: 'Back' }).click();
-            await page.getByRole('heading', { name: 'Home' }).waitFor();
-          }
-          return startGame(driver, level);
-        });
-        await measureBoard(browser, page, fingers, levels[level].floor, () => loadPage(page, floorAddress(level)));
-      }
-
-      // "Play" on the biggest level, and the "Hard" chip's new faint board.
-      await openHome(driver, url);
-      await page.getByRole('radio', { name: 'Hard' }).click();
-      await page.waitForTimeout(REDRAW_WINDOW_MS);
-      const playAt = await centreOf(page.getByRole('button', { name: 'Play', exact: true }));
-      play.push(await longestTaskAfterTap(browser, page, fingers, playAt, () => page.getByRole('heading', { name: 'Hard' }).waitFor()));
+  const freshGame = (level) => async () => {
+    if (await page.getByRole('button', { name: 'Back' }).isVisible()) {
       await page.getByRole('button', { name: 'Back' }).click();
       await page.getByRole('heading', { name: 'Home' }).waitFor();
-      await page.getByRole('radio', { name: 'Easy' }).click();
-      await page.waitForTimeout(REDRAW_WINDOW_MS);
-      const hardAt = await centreOf(page.getByRole('radio', { name: 'Hard' }));
-      hardChip.push(await longestTaskAfterTap(browser, page, fingers, hardAt, () => page.locator('[role="radio"][aria-checked="true"]', { hasText: 'Hard' }).waitFor()));
+    }
+    return startGame(driver, level);
+  };
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const ofRuns = `run ${run + 1} of ${RUNS}`;
+      for (const level of LEVELS) {
+        await stage(`${level}, ${ofRuns}: taps and frames, the app and its rules floor, CPU ${CPU_SLOWDOWN}x slower`, async () => {
+          await openHome(driver, url);
+          await measureBoard(browser, page, fingers, levels[level].app, freshGame(level), minFrames);
+          await measureBoard(browser, page, fingers, levels[level].floor, () => loadPage(page, floorAddress(level)), minFrames);
+        });
+      }
 
-      // For the record: what a turn costs at the least, and the app's look with no view library.
-      const spots = (centres) => Array.from({ length: TAPS_PER_SERIES }, (_, i) => centres[(i * 5) % centres.length]);
-      plainFloor.push(...(await tapSeries(browser, page, fingers, spots(await loadPage(page, new URL(FLOOR_PAGE_PATH, url).href)))).busy);
-      lookFloor.push(...(await tapSeries(browser, page, fingers, spots(await loadPage(page, new URL(LOOK_FLOOR_PAGE_PATH, url).href)))).busy);
+      await stage(`${ofRuns}: "Play" on Hard, the "Hard" chip, the plain floor and the look with no view library`, async () => {
+        // "Play" on the biggest level, and the "Hard" chip's new faint board.
+        play.push(await playOnHard(browser, page, fingers, driver, url));
+        await page.getByRole('button', { name: 'Back' }).click();
+        await page.getByRole('heading', { name: 'Home' }).waitFor();
+        await page.getByRole('radio', { name: 'Easy' }).click();
+        await page.waitForTimeout(REDRAW_WINDOW_MS);
+        const hardAt = await centreOf(page.getByRole('radio', { name: 'Hard' }));
+        hardChip.push(await longestTaskAfterTap(browser, page, fingers, hardAt, () => page.locator('[role="radio"][aria-checked="true"]', { hasText: 'Hard' }).waitFor()));
+
+        // For the record: what a turn costs at the least, and the app's look with no view library.
+        plainFloor.push(...(await tapSeries(browser, page, fingers, spotsOf(await loadPage(page, new URL(FLOOR_PAGE_PATH, url).href)))).busy);
+        lookFloor.push(...(await tapSeries(browser, page, fingers, spotsOf(await loadPage(page, new URL(LOOK_FLOOR_PAGE_PATH, url).href)))).busy);
+      });
+
+      await stage(`Hard, ${ofRuns}: frames beside its rules floor, and "Play", CPU ${SLOW_CPU_SLOWDOWN}x slower`, async () => {
+        await slowDown(SLOW_CPU_SLOWDOWN);
+        try {
+          await openHome(driver, url);
+          await compositorFrames(browser, page, fingers, slowHard.app, freshGame('Hard'), minFrames);
+          await compositorFrames(browser, page, fingers, slowHard.floor, () => loadPage(page, floorAddress('Hard')), minFrames);
+          slowPlay.push(await playOnHard(browser, page, fingers, driver, url));
+        } finally {
+          await slowDown(CPU_SLOWDOWN);
+        }
+      });
     }
     return {
       levels: Object.fromEntries(LEVELS.map((level) => [level, { app: summary(levels[level].app), floor: summary(levels[level].floor) }])),
@@ -201,6 +251,12 @@ export async function measureInteraction(browser, device, url) {
       playRuns: play,
       hardChipLongestTaskMs: max(hardChip),
       hardChipRuns: hardChip,
+      slowCpu: {
+        cpuSlowdown: SLOW_CPU_SLOWDOWN,
+        hard: { app: slowHard.app.dropped, floor: slowHard.floor.dropped },
+        playLongestTaskMs: max(slowPlay),
+        playRuns: slowPlay,
+      },
     };
   } finally {
     await context.close();

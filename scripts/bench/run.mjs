@@ -1,5 +1,6 @@
 // The benchmark: builds the app, serves the build on 127.0.0.1 and measures it in the machine's
-// Chromium against the budgets; prints a table and writes bench-results/bench.json. A budget
+// Chromium against the budgets; prints a line as each stage ends, then a table, and writes
+// bench-results/bench.json. A budget
 // missed is reported, not fatal: the exit code is 0 whenever the measuring itself worked. It
 // moves through the app with the browser tests' kit, which is TypeScript: run it with tsx.
 import { spawnSync } from 'node:child_process';
@@ -7,11 +8,12 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, devices } from 'playwright-core';
 import { chromiumFlags, findChromium } from '../find_chromium.mjs';
-import { CPU_SLOWDOWN, measureInteraction } from './interaction.mjs';
+import { CPU_SLOWDOWN, measureInteraction, MIN_TURNING_FRAMES, SLOW_CPU_SLOWDOWN } from './interaction.mjs';
 import { measureLighthouse } from './lighthouse_run.mjs';
 import { GAMES, measureMemory } from './memory.mjs';
 import { serveFolder } from '../../e2e/kit/static_server.ts';
 import { FLOOR_PAGE, FLOOR_PAGE_PATH, LOOK_FLOOR_PAGE_PATH, lookFloorPage } from './floor_page.mjs';
+import { duration, progress } from './progress.mjs';
 import { measureStartupBytes } from './startup_bytes.mjs';
 import { RUNS } from './stats.mjs';
 import { budgetRows, printTable } from './report.mjs';
@@ -21,6 +23,8 @@ const RESULTS = resolve(ROOT, 'bench-results');
 // A build of its own, so that the benchmark never pulls the shared dist/ from under a test run.
 const BUILD = resolve(RESULTS, 'dist');
 const DEVICE = devices['Pixel 7'];
+// Lighthouse's runs of the app: its largest paint is held to its first in each of them.
+export const LIGHTHOUSE_RUNS = Math.max(5, RUNS);
 
 function build() {
   const result = spawnSync(resolve(ROOT, 'node_modules/.bin/vite'), ['build', '--outDir', BUILD, '--emptyOutDir', '--logLevel', 'warn'], {
@@ -31,40 +35,46 @@ function build() {
 }
 
 async function main() {
-  const startedAt = Date.now();
-  const step = (what) => console.log(`… ${what} (${((Date.now() - startedAt) / 1000).toFixed(0)} s)`);
-  step('building');
-  build();
+  const { stage, elapsedMs } = progress();
+  console.log(`Pairwick benchmark: ${RUNS} runs of each measure; about 20 minutes on a quiet machine. A line as each stage ends:`);
+  await stage('building the app', async () => build());
   const executablePath = findChromium();
   // Compressed as every production host sends it, with the floor page the app is compared with
   // and, for the record, the app's look with no view library.
   const pages = { [FLOOR_PAGE_PATH]: FLOOR_PAGE, [LOOK_FLOOR_PAGE_PATH]: lookFloorPage(BUILD) };
   const server = await serveFolder(BUILD, { gzip: true, pages });
-  const results = { when: new Date().toISOString(), chromium: executablePath, runs: RUNS, device: 'Pixel 7', cpuSlowdown: CPU_SLOWDOWN, games: GAMES };
+  const results = {
+    when: new Date().toISOString(),
+    chromium: executablePath,
+    runs: RUNS,
+    device: 'Pixel 7',
+    cpuSlowdown: CPU_SLOWDOWN,
+    slowCpuSlowdown: SLOW_CPU_SLOWDOWN,
+    minTurningFrames: MIN_TURNING_FRAMES,
+    games: GAMES,
+  };
   try {
     const browser = await chromium.launch({ executablePath, args: chromiumFlags() });
     try {
-      step('bytes loaded at start');
-      results.startup = await measureStartupBytes(browser, DEVICE, server.url);
-      step('taps, frames, "Play" and the level chip, beside the floor page, CPU 4x slower');
-      results.interaction = await measureInteraction(browser, DEVICE, server.url);
+      results.startup = await stage('bytes loaded at start', () => measureStartupBytes(browser, DEVICE, server.url));
+      results.interaction = await measureInteraction(browser, DEVICE, server.url, stage);
     } finally {
       await browser.close();
     }
-    step('Lighthouse, mobile, the app and the floor page');
-    results.lighthouse = await measureLighthouse(executablePath, server.url);
-    results.floorLighthouse = await measureLighthouse(executablePath, new URL(FLOOR_PAGE_PATH, server.url).href);
-    step(`memory over ${GAMES} games and timers left behind`);
-    results.memory = await measureMemory(executablePath, DEVICE, server.url);
+    results.lighthouse = await stage(`Lighthouse, mobile, the app, ${LIGHTHOUSE_RUNS} runs`, () => measureLighthouse(executablePath, server.url, LIGHTHOUSE_RUNS));
+    results.floorLighthouse = await stage(`Lighthouse, mobile, the floor page, ${RUNS} runs`, () =>
+      measureLighthouse(executablePath, new URL(FLOOR_PAGE_PATH, server.url).href),
+    );
+    results.memory = await stage(`memory over ${GAMES} games and timers left behind`, () => measureMemory(executablePath, DEVICE, server.url));
   } finally {
     await server.close();
   }
-  results.seconds = Math.round((Date.now() - startedAt) / 1000);
+  results.seconds = Math.round(elapsedMs() / 1000);
   results.budgets = budgetRows(results);
   mkdirSync(RESULTS, { recursive: true });
   writeFileSync(resolve(RESULTS, 'bench.json'), `${JSON.stringify(results, null, 2)}\n`);
   printTable(results);
-  console.log(`\nWritten to bench-results/bench.json in ${results.seconds} s.`);
+  console.log(`\nWritten to bench-results/bench.json in ${duration(elapsedMs())}.`);
 }
 
 main().catch((error) => {

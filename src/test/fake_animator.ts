@@ -1,19 +1,9 @@
 // Web Animations for a page without them, moved by a fake frame clock: tests read what an element
 // draws at any moment, as the browser would draw it. Free of any test runner, so browser test
 // pages could use it too.
-import BezierEasing from 'bezier-easing';
 import type { Animator, AnimationTiming, Playing } from '../platform/animation/animator';
+import { cssEasing } from './css_easing';
 import type { FakeFrameClock } from './fake_frame_clock';
-
-type Easing = (t: number) => number;
-
-function easingOf(css: string): Easing {
-  if (css === 'linear') return (t) => t;
-  const bezier = /^cubic-bezier\(([^)]*)\)$/.exec(css);
-  if (!bezier) throw new Error(`an easing the fake does not know: ${css}`);
-  const [x1, y1, x2, y2] = bezier[1].split(',').map(Number);
-  return BezierEasing(x1, y1, x2, y2);
-}
 
 const NUMBER = /-?\d*\.?\d+(?:e-?\d+)?/g;
 
@@ -35,7 +25,7 @@ class FakeAnimation implements Playing {
   private _done = false;
   private _resolve: (ran: boolean) => void = () => {};
   readonly finished = new Promise<boolean>((resolve) => (this._resolve = resolve));
-  private readonly _easing: Easing;
+  private readonly _easing: (t: number) => number;
   private readonly _offsets: number[];
 
   constructor(
@@ -45,13 +35,18 @@ class FakeAnimation implements Playing {
     readonly timing: AnimationTiming,
     private readonly _startedAt: number,
   ) {
-    this._easing = easingOf(timing.easing);
+    this._easing = cssEasing(timing.easing);
     const last = keyframes.length - 1;
     this._offsets = keyframes.map((k, i) => (typeof k.offset === 'number' ? k.offset : last === 0 ? 1 : i / last));
   }
 
   get elapsedMs(): number {
     return Math.min(this.timing.durationMs, this._owner.clock.now() - this._startedAt);
+  }
+
+  /** As the browser reports it: along the easing, 0 until its first frame and 1 once it has ended. */
+  get progress(): number {
+    return this._easing(this.elapsedMs / this.timing.durationMs);
   }
 
   get running(): boolean {
@@ -78,7 +73,7 @@ class FakeAnimation implements Playing {
   valueOf(property: string): string | undefined {
     const frames = this.keyframes.map((k, i) => ({ value: k[property] as string | undefined, offset: this._offsets[i] }));
     if (frames.some((f) => f.value === undefined)) return undefined;
-    const progress = this._easing(this.elapsedMs / this.timing.durationMs);
+    const { progress } = this;
     // As Web Animations do: the last keyframe at or before the progress starts the interval, so
     // of two keyframes at one offset, the later one holds from that offset on.
     let start = 0;

@@ -21,11 +21,15 @@ export const PICTURES = [
     .map((f) => `assets/emojis/${f}`),
 ];
 
-/** Waits for the service worker to be ready, then reloads so that it controls the page. */
+/**
+ * Waits for the service worker to be ready, then reloads so that it controls the page, and waits
+ * for the page to name its manifest, which it does once it has painted.
+ */
 export async function installServiceWorker(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await page.reload();
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await page.locator('link[rel="manifest"]').waitFor({ state: 'attached' });
 }
 
 /** Fetches each path from inside the page, as the app would: through the service worker if one is there. */

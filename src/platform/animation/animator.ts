@@ -1,7 +1,11 @@
 /** An animation the browser runs on its own, from the first frame after it is started. */
 export interface Playing {
-  /** Milliseconds it has run so far: 0 until its first frame. */
-  readonly elapsedMs: number;
+  /**
+   * The fraction of the way it has covered, as its easing gives it: 0 until its first frame, 1
+   * once it has run its length. Read from the animation itself, so that what script reads of a
+   * turn is what the browser draws of it.
+   */
+  readonly progress: number;
   /** Stops it: the element draws its own style again. */
   cancel(): void;
   /** True once it has run to its end; false if it was cancelled first. */
@@ -19,7 +23,7 @@ export interface Animator {
   animate(element: Element, keyframes: Keyframe[], timing: AnimationTiming): Playing;
 }
 
-const ENDED: Playing = { elapsedMs: 0, cancel: () => {}, finished: Promise.resolve(true) };
+const ENDED: Playing = { progress: 1, cancel: () => {}, finished: Promise.resolve(true) };
 
 /** The browser's Web Animations: the compositor moves what it can (transform, opacity) off the main thread. */
 const browserAnimator: Animator = {
@@ -28,8 +32,11 @@ const browserAnimator: Animator = {
     if (typeof element.animate !== 'function') return ENDED;
     const animation = element.animate(keyframes, { duration: durationMs, easing, fill: 'none' });
     return {
-      get elapsedMs() {
-        return Number(animation.currentTime ?? 0);
+      get progress() {
+        // None outside its run: before its first frame, or once it has run its length.
+        const progress = animation.effect?.getComputedTiming().progress;
+        if (typeof progress === 'number') return progress;
+        return Number(animation.currentTime ?? 0) >= durationMs ? 1 : 0;
       },
       cancel: () => animation.cancel(),
       finished: animation.finished.then(

@@ -1,24 +1,22 @@
-import BezierEasing from 'bezier-easing';
-
 /**
- * Maps the elapsed fraction of an animation, 0…1, to the fraction of the way covered; `css` is
- * the same curve as a CSS easing function, for animations the browser runs.
+ * An easing curve, which maps the elapsed fraction of an animation, 0…1, to the fraction of the
+ * way covered: a CSS easing function, which the browser follows as it runs the animation and
+ * reports as the animation's progress. Nothing else computes it.
  */
 export interface Curve {
-  (t: number): number;
   readonly css: string;
 }
 
 /** A cubic Bézier curve from (0, 0) to (1, 1) with the two control points given, as CSS defines it. */
 export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
-  return Object.assign(BezierEasing(x1, y1, x2, y2), { css: `cubic-bezier(${x1}, ${y1}, ${x2}, ${y2})` });
+  return { css: `cubic-bezier(${x1}, ${y1}, ${x2}, ${y2})` };
 }
 
 /** The standard ease-out curve: quick start, gentle arrival. */
 export const easeOut: Curve = cubicBezier(0, 0, 0.58, 1);
 
 /** The same way covered in every moment. */
-export const linear: Curve = Object.assign((t: number) => t, { css: 'linear' });
+export const linear: Curve = { css: 'linear' };
 
 /**
  * The length in whole milliseconds of an animation given in seconds: the thousandfold rounded to

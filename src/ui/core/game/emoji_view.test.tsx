@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { easeOut } from '../../../platform/animation/curves';
+import { cssEasing } from '../../../test/css_easing';
 import { drawnBox, fakeAnimation } from '../common/flippable_box/test_support';
 import { EmojiView, hideBrokenPicture } from './emoji_view';
 import { EmojiViewModel } from './emoji_view_model';
@@ -10,6 +11,7 @@ const DOG = '\u{1f436}';
 const VICTORY_HAND = '\u{270c}\u{fe0f}';
 const DARK_BLUE = 'rgb(25, 118, 210)';
 const WHITE = 'rgb(255, 255, 255)';
+const easeOutAt = cssEasing(easeOut.css);
 
 let time: ReturnType<typeof fakeAnimation>;
 beforeEach(() => {
@@ -104,7 +106,7 @@ describe('turning over', () => {
     render(view(tileOf(DOG, { hasClicked: true, isFlipped: true }), true));
     expect(shown().side).toBe('hidden');
     await time.advance(150);
-    expect(shown().angle).toBeCloseTo(180 * easeOut(0.5), 9);
+    expect(shown().angle).toBeCloseTo(180 * easeOutAt(0.5), 9);
     await time.advance(149);
     expect(shown().angle).toBeLessThan(180);
     await time.advance(1);

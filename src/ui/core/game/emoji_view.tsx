@@ -1,4 +1,4 @@
-import { memo, useMemo, type SyntheticEvent } from 'react';
+import { useMemo, type SyntheticEvent } from 'react';
 import { easeOut } from '../../../platform/animation/curves';
 import { prefersReducedMotion } from '../../../platform/animation/reduced_motion';
 import { TURN_OVER_SECONDS } from '../../measures';
@@ -14,7 +14,7 @@ const HIDDEN_FACE_CLASS = `${styles.face} ${styles.hidden}`;
 const EMOJI_FACE_CLASS = `${styles.face} ${styles.emoji}`;
 const UNSEEN_TILE_CLASS = `${styles.tile} ${styles.unseen}`;
 
-interface EmojiViewProps {
+export interface EmojiViewProps {
   viewModel: EmojiViewModel;
   animated: boolean;
   /** What assistive technology reads for the tile. */
@@ -25,25 +25,30 @@ interface EmojiViewProps {
   matched?: boolean;
 }
 
-/**
- * One tile: a dark blue hidden face and a white emoji face that turn over when the tile does. The
- * flags are read at every redraw; the tile is drawn anew only when what it shows has changed, so
- * a tap redraws the tiles it turns and leaves the rest of the board alone. Taps on it are the
- * board's to take, with one set of handlers for all its tiles: a tile has none of its own.
- */
-export function EmojiView({ viewModel, matched = false, ...rest }: EmojiViewProps) {
-  return <TileView isFlipped={viewModel.isFlipped} hasClicked={viewModel.hasClicked} picture={emojiPicture(viewModel)} matched={matched} {...rest} />;
-}
-
-interface FacesProps {
+/** Everything a tile is drawn from, and nothing else: its flags as they are now, and the board's word. */
+export interface TileLooks {
   isFlipped: boolean;
   hasClicked: boolean;
   picture: string;
+  animated: boolean;
+  label: string;
+  tabbable: boolean;
+  matched: boolean;
 }
 
-type TileViewProps = FacesProps & Omit<EmojiViewProps, 'viewModel' | 'matched'> & { matched: boolean };
+export function tileLooks({ viewModel, animated, label, tabbable, matched = false }: EmojiViewProps): TileLooks {
+  return { isFlipped: viewModel.isFlipped, hasClicked: viewModel.hasClicked, picture: emojiPicture(viewModel), animated, label, tabbable, matched };
+}
 
-const TileView = memo(function TileView({ isFlipped, hasClicked, picture, animated, label, tabbable, matched }: TileViewProps) {
+/**
+ * One tile: a dark blue hidden face and a white emoji face that turn over when the tile does. The
+ * flags are read at every redraw, into the looks the tile is drawn from (`tileLooks`), so that a
+ * board can hand a cell whose looks have not changed the element it drew last, and leave the tile
+ * alone. Taps on it are the board's to take, with one set of handlers for all its tiles: a tile
+ * has none of its own.
+ */
+export function EmojiView(props: EmojiViewProps) {
+  const { isFlipped, hasClicked, picture, animated, label, tabbable, matched } = tileLooks(props);
   // The faces change far less often than the side up: the same elements while they look the
   // same, which the view library passes over when the tile turns.
   const front = useMemo(() => hiddenFace(hasClicked), [hasClicked]);
@@ -68,7 +73,7 @@ const TileView = memo(function TileView({ isFlipped, hasClicked, picture, animat
       />
     </button>
   );
-});
+}
 
 // The faces and their pictures are plain elements, made by these functions rather than views of
 // their own: a tile's first turn makes them all at once, at the tap, and each view would cost

@@ -140,6 +140,21 @@ describe('the board', () => {
     expect(game.triedTimes).toBe(0);
   });
 
+  // The first tile of the pair is no longer the tab stop when the second is pressed: its name
+  // changes with nothing else of its own.
+  it.each([['{Enter}'], [' ']])('names both tiles of a pair made with %s matched', async (key) => {
+    const user = keyboardUser();
+    renderBoard(fixedDeal());
+    act(() => tiles()[6].focus());
+    await user.keyboard(key);
+    await user.keyboard('{ArrowDown}{ArrowDown}');
+    expect(tiles()[14]).toHaveFocus();
+    await user.keyboard(key);
+    expect(tiles()[6]).toHaveAccessibleName('Row 2, column 3, panda, matched');
+    expect(tiles()[14]).toHaveAccessibleName('Row 4, column 3, panda, matched');
+    expect(tiles().flatMap((tile, index) => (tile.getAttribute('aria-disabled') === 'true' ? [index] : []))).toEqual([6, 14]);
+  });
+
   it.each([['{Enter}'], [' ']])('turns the focused tile with %s like a tap', async (key) => {
     const user = keyboardUser();
     const game = fixedDeal();

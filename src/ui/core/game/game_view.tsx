@@ -4,7 +4,7 @@ import { tapDetector } from '../../../platform/tap_detector';
 import { onBoardKeyDown } from './board_keys';
 import { dealKeyOf } from './deal_key';
 import { DrawnCells } from './drawn_cells';
-import { EmojiView, hideBrokenPicture } from './emoji_view';
+import { hideBrokenPicture } from './emoji_view';
 import type { GameResult } from './game_result';
 import styles from './game_view.module.css';
 import type { GameViewModel } from './game_view_model';
@@ -125,16 +125,13 @@ class GameState extends ViewState<GameViewProps> {
       <div className={styles.board} {...this._taps} onKeyDown={this._onKeyDown} onFocus={this._onFocus} onErrorCapture={hideBrokenPicture}>
         <div ref={this._setGrid} role="group" aria-label="Board" className={styles.grid}>
           {emojis.map((tile, index) =>
-            this._cells.cell(index, tile, { deal, columns, animated, tabbable: index === tabStop }, () => (
-              <EmojiView
-                key={`${deal}:${index}`}
-                viewModel={tile}
-                animated={animated}
-                label={tileLabel(index, columns, tile)}
-                tabbable={index === tabStop}
-                matched={tile.isFlipped && tile.isSolved}
-              />
-            )),
+            this._cells.cell(index, `${deal}:${index}`, {
+              viewModel: tile,
+              animated,
+              label: tileLabel(index, columns, tile),
+              tabbable: index === tabStop,
+              matched: tile.isFlipped && tile.isSolved,
+            }),
           )}
         </div>
         <LiveRegion text={this._announcedGame === gameViewModel ? this._announcement : ''} said={this._announcements} />

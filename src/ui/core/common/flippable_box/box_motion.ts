@@ -44,8 +44,8 @@ export class BoxMotion {
   /** The angle drawn at this moment. */
   angleNow(): number {
     if (!this._run) return this.target;
-    const elapsed = this._playing?.run === this._run ? this._playing.animation.elapsedMs : 0;
-    return angleAt(this._run.turn, elapsed);
+    const progress = this._playing?.run === this._run ? this._playing.animation.progress : 0;
+    return angleAt(this._run.turn, progress);
   }
 
   /**

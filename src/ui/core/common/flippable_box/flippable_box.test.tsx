@@ -1,12 +1,14 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { easeOut, linear, type Curve } from '../../../../platform/animation/curves';
+import { cubicBezier, easeOut, linear, type Curve } from '../../../../platform/animation/curves';
+import { cssEasing } from '../../../../test/css_easing';
 import { FlippableBox } from './flippable_box';
 import { EYE_DISTANCE_PX } from './rotation_3d';
 import { drawnBox, fakeAnimation } from './test_support';
 
 const TRANSPARENT = { color: 'transparent', borderRadius: 0 };
+const easeOutAt = cssEasing(easeOut.css);
 
 interface BoxOptions {
   duration?: number;
@@ -27,8 +29,8 @@ describe.each([
 ])('a box of 0.3 s turning to its back %s', (_, startTurning) => {
   it.each([
     [0, 0, 'Front'],
-    [150, 180 * easeOut(0.5), 'Back'],
-    [299, 180 * easeOut(299 / 300), 'Back'],
+    [150, 180 * easeOutAt(0.5), 'Back'],
+    [299, 180 * easeOutAt(299 / 300), 'Back'],
   ])('draws the eased angle %i ms in', async (ms, angle, face) => {
     const { advance, animator } = fakeAnimation();
     startTurning();
@@ -64,6 +66,26 @@ describe('a flag changed back at 60 degrees', () => {
   });
 });
 
+// The angle a turn has reached is the one its animation reports, along whatever curve it runs:
+// a turn back starts where the box is drawn.
+it.each([
+  ['ease-out', easeOut],
+  ['a curve that starts slowly', cubicBezier(0.42, 0, 1, 1)],
+  ['Material’s standard curve', cubicBezier(0.4, 0, 0.2, 1)],
+  ['a curve CSS knows by name', { css: 'ease-in-out' }],
+])('turns back from the angle drawn at that moment, along %s', async (_, curve) => {
+  const { advance } = fakeAnimation();
+  const view = render(box(false, { curve }));
+  view.rerender(box(true, { curve }));
+  await advance(120);
+  const reached = drawnBox(document.body).angle;
+  expect(reached).toBeCloseTo(180 * cssEasing(curve.css)(120 / 300), 9);
+  view.rerender(box(false, { curve }));
+  expect(drawnBox(document.body).angle).toBeCloseTo(reached, 9);
+  await advance(150);
+  expect(drawnBox(document.body).angle).toBeCloseTo(reached * (1 - cssEasing(curve.css)(0.5)), 9);
+});
+
 it('goes on undisturbed through a redraw with the same flag and ends when first set', async () => {
   const { advance, animator } = fakeAnimation();
   const view = render(box(false));
@@ -73,7 +95,7 @@ it('goes on undisturbed through a redraw with the same flag and ends when first 
   view.rerender(box(true, { duration: 0.6, curve: linear }));
   expect(animator.running).toEqual(running);
   await advance(149);
-  expect(drawnBox(document.body).angle).toBeCloseTo(180 * easeOut(299 / 300), 9);
+  expect(drawnBox(document.body).angle).toBeCloseTo(180 * easeOutAt(299 / 300), 9);
   await advance(1);
   expect(drawnBox(document.body).angle).toBe(180);
   expect(animator.running).toEqual([]);

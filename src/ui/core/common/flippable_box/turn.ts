@@ -13,8 +13,8 @@ export interface Turn {
   readonly curve: Curve;
 }
 
-/** The angle a turn stands at `elapsedMs` after it began; its target once its length has passed. */
-export function angleAt(turn: Turn, elapsedMs: number): number {
-  if (elapsedMs >= turn.lengthMs) return turn.to;
-  return turn.from + (turn.to - turn.from) * turn.curve(Math.max(0, elapsedMs) / turn.lengthMs);
+/** The angle a turn stands at once it has covered `progress` of its way (0…1, as its curve gives it). */
+export function angleAt(turn: Turn, progress: number): number {
+  if (progress >= 1) return turn.to;
+  return turn.from + (turn.to - turn.from) * progress;
 }
