@@ -1,8 +1,8 @@
-import BezierEasing from 'bezier-easing';
 import type { Page } from '@playwright/test';
 import { pixelAt } from '../kit/pixels';
 import { shotPath } from '../kit/shots';
 import { expect, test } from '../kit/test';
+import { cssEasing } from '../../src/test/css_easing';
 
 // Each system's own page transition, as the toolkit draws it where it follows the system, held at
 // moments of its 300 ms and read from how each page's layer is drawn: the zoom on Android and the
@@ -12,11 +12,11 @@ const TRANSITION_MS = 300;
 
 // Material's fast-out, extra-slow-in curve, as the zoom applies it: two cubics, 40 % of the way
 // in the first sixth of the time.
-const firstSixth = BezierEasing(0.05, 0, 0.133333, 0.06);
-const rest = BezierEasing(0.208333, 0.82, 0.25, 1);
+const firstSixth = cssEasing('cubic-bezier(0.05, 0, 0.133333, 0.06)');
+const rest = cssEasing('cubic-bezier(0.208333, 0.82, 0.25, 1)');
 const fastOutExtraSlowIn = (t: number) => (t < 1 / 6 ? 0.4 * firstSixth(t * 6) : 0.4 + 0.6 * rest((t - 1 / 6) / (5 / 6)));
 // Linear at first, easing out: the slide's curve, both ways.
-const linearToEaseOut = BezierEasing(0.35, 0.91, 0.33, 0.97);
+const linearToEaseOut = cssEasing('cubic-bezier(0.35, 0.91, 0.33, 0.97)');
 const within = (from: number, to: number) => (t: number) => Math.min(1, Math.max(0, (t - from) / (to - from)));
 const tween = (from: number, to: number, progress: number) => from + (to - from) * progress;
 

@@ -14,7 +14,6 @@ const WORKS: [work: string, licence: RegExp][] = [
   ['emojibase-data', /Copyright \(c\) 2017-2019 Miles Johnson\s+Permission is hereby granted/],
   ['the Unicode CLDR', /UNICODE LICENSE V3[\s\S]*Copyright © 1991-\d{4} Unicode, Inc\./],
   ['preact', /preact [\d.]+ \(MIT\)\s+The MIT License[\s\S]*Jason Miller/],
-  ['bezier-easing', /bezier-easing [\d.]+ \(MIT\)\s+Copyright \(c\) 2014 Gaëtan Renaudeau/],
   ['workbox', /workbox-precaching [\d.]+ \(MIT\)\s+Copyright 2018 Google LLC/],
 ];
 
