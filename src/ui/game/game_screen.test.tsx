@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GameViewModel } from '../core/game/game_view_model';
 import { emojiPool } from './emoji_pool';
@@ -46,6 +47,17 @@ describe.each([
     expect(tiles().at(-1)).toHaveAccessibleName(`Row ${rows}, column ${columns}, hidden`);
     expect(new Set(faces())).toEqual(new Set(['hidden']));
     expect(screen.getByRole('main')).toHaveStyle({ backgroundColor: background.page });
+  });
+
+  // A screen reader says what takes focus: the page's name, as a phone's says a new screen's.
+  it('takes focus on its bar, which its title names, and Tab goes on to the back arrow', async () => {
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+    renderApp();
+    startGame(level);
+    const bar = screen.getByRole('banner', { name: level });
+    expect(bar).toHaveFocus();
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Back' })).toHaveFocus();
   });
 });
 

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixedDeal, faceUp, renderBoard, clickTile, tiles, wait } from '../../../test/board_fixture';
+import { dealOf, fixedDeal, faceUp, renderBoard, clickTile, tiles, wait } from '../../../test/board_fixture';
 
 // Time plays no part in the keyboard's cases, which run on real timers: Testing Library's async
 // wrapper waits on a zero timeout that only Jest's fake clock, not Vitest's, would run.
@@ -12,12 +12,11 @@ function keyboardUser() {
 }
 
 describe('the tiles', () => {
-  it('are buttons in index order in a group named "Board", named by row, column and face', () => {
+  it('are buttons in index order, named by row, column and face', () => {
     const game = fixedDeal();
     renderBoard(game);
     clickTile(6);
     const names = screen.getAllByRole('button', { name: /^Row/ }).map((tile) => tile.getAttribute('aria-label'));
-    expect(screen.getByRole('group', { name: 'Board' })).toContainElement(tiles()[15]);
     expect(names.slice(0, 8)).toEqual([
       'Row 1, column 1, hidden',
       'Row 1, column 2, hidden',
@@ -29,6 +28,29 @@ describe('the tiles', () => {
       'Row 2, column 4, hidden',
     ]);
     expect(names[15]).toBe('Row 4, column 4, hidden');
+  });
+
+  // A grid is a widget that screen readers switch to their focus mode for by themselves, handing
+  // the arrows to the board; a group of buttons leaves them in their reading mode, where the
+  // arrows move the reading point over the page's text instead.
+  it.each([
+    [4, 16, 4],
+    [6, 36, 6],
+    [7, 56, 8],
+    [4, 6, 2],
+  ])('lie %i to a row of a grid named "Board", one in each cell of a row (%i tiles: %i rows)', (columns, count, rowCount) => {
+    renderBoard(dealOf(columns, count));
+    const grid = screen.getByRole('grid', { name: 'Board' });
+    const rows = within(grid).getAllByRole('row');
+    expect(rows).toHaveLength(rowCount);
+    const cells = rows.map((row) => within(row).getAllByRole('gridcell'));
+    expect(cells.map((row) => row.length)).toEqual(Array.from({ length: rowCount }, (_, r) => Math.min(columns, count - r * columns)));
+    const inCells = cells.flat().map((cell) => within(cell).getAllByRole('button'));
+    expect(inCells.every((buttons) => buttons.length === 1)).toBe(true);
+    expect(inCells.flat()).toEqual(tiles());
+    expect(inCells.flat().map((tile) => tile.getAttribute('aria-label'))).toEqual(
+      Array.from({ length: count }, (_, i) => `Row ${Math.floor(i / columns) + 1}, column ${(i % columns) + 1}, hidden`),
+    );
   });
 
   // What a screen reader hears must tell apart what a sighted player tells apart by the turn's context.

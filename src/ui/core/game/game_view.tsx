@@ -14,6 +14,17 @@ import { StillBoardView } from './still_board_view';
 import { tileLabel } from './tile_label';
 import { TurnKeeper } from './turn_keeper';
 
+// A tile is what a cell of a row of the grid holds.
+const TILE = '[role="gridcell"] > *';
+const TILES = `:scope > [role="row"] > ${TILE}`;
+
+/** The tile indices of each row of a grid of `count` tiles, `columns` to a row. */
+function rowsOf(count: number, columns: number): number[][] {
+  return Array.from({ length: Math.ceil(count / columns) }, (_, row) =>
+    Array.from({ length: Math.min(columns, count - row * columns) }, (_, column) => row * columns + column),
+  );
+}
+
 interface GameViewProps {
   gameViewModel: GameViewModel;
   /** Whether tiles animate their turns. */
@@ -85,17 +96,15 @@ class GameState extends ViewState<GameViewProps> {
     this._announcements += 1;
   }
 
-  /** The tiles on the board, in grid order: the grid's cells. */
+  /** The tiles on the board, in grid order: what each of the grid's cells holds. */
   private _tiles(): HTMLElement[] {
-    return this._grid ? ([...this._grid.children] as HTMLElement[]) : [];
+    return this._grid ? [...this._grid.querySelectorAll<HTMLElement>(TILES)] : [];
   }
 
-  /** The tile a press landed on: the cell of the grid that holds what was pressed. */
+  /** The tile a press landed on: the one that holds what was pressed, if any. */
   private _tileAt(target: EventTarget | null): Element | undefined {
-    for (let e = target instanceof Element ? target : null; e; e = e.parentElement) {
-      if (e.parentElement === this._grid) return e;
-    }
-    return undefined;
+    const tile = target instanceof Element ? target.closest(TILE) : null;
+    return tile && this._grid?.contains(tile) ? tile : undefined;
   }
 
   private _onKeyDown = (event: KeyboardEvent<HTMLElement>): void => {
@@ -120,19 +129,25 @@ class GameState extends ViewState<GameViewProps> {
     const tabStop = Math.min(this._focusIndex, emojis.length - 1);
     return (
       <div className={styles.board} {...this._taps} onKeyDown={this._onKeyDown} onFocus={this._onFocus} onErrorCapture={hideBrokenPicture}>
-        <div ref={this._setGrid} role="group" aria-label="Board" className={styles.grid}>
-          {emojis.map((tile, index) =>
-            this._cells.cell(index, tile, { deal, columns, animated, tabbable: index === tabStop }, () => (
-              <EmojiView
-                key={`${deal}:${index}`}
-                viewModel={tile}
-                animated={animated}
-                label={tileLabel(index, columns, tile)}
-                tabbable={index === tabStop}
-                matched={tile.isFlipped && tile.isSolved}
-              />
-            )),
-          )}
+        <div ref={this._setGrid} role="grid" aria-label="Board" className={styles.grid}>
+          {rowsOf(emojis.length, columns).map((row) => (
+            <div key={`${deal}:${row[0]}`} role="row" className={styles.row}>
+              {row.map((index) => {
+                const tile = emojis[index];
+                return this._cells.cell(index, tile, { deal, columns, animated, tabbable: index === tabStop }, () => (
+                  <div key={`${deal}:${index}`} role="gridcell" className={styles.cell}>
+                    <EmojiView
+                      viewModel={tile}
+                      animated={animated}
+                      label={tileLabel(index, columns, tile)}
+                      tabbable={index === tabStop}
+                      matched={tile.isFlipped && tile.isSolved}
+                    />
+                  </div>
+                ));
+              })}
+            </div>
+          ))}
         </div>
         <LiveRegion text={this._announcedGame === gameViewModel ? this._announcement : ''} said={this._announcements} />
       </div>
