@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, isInaccessible, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GameViewModel } from '../core/game/game_view_model';
@@ -94,6 +94,18 @@ describe('opening the game page', () => {
 });
 
 describe('the finish dialog', () => {
+  // A screen reader says a focused dialog's name and description; Orca in Firefox reads its
+  // content too, so text that is both would be said twice.
+  it('is named by its title and described by its text, which its content does not say again', () => {
+    const { current } = openEasyGame();
+    const dialog = finishAndOpenDialog(current);
+    expect(dialog).toHaveFocus();
+    expect(dialog).toHaveAccessibleDescription(/^You wined\s+Tries: 16$/);
+    expect(within(dialog).getByRole('heading', { name: 'Congratulations' })).toBeInTheDocument();
+    expect(isInaccessible(within(dialog).getByText(/You wined/))).toBe(true);
+    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['Back', 'Play again']);
+  });
+
   it.each([
     [0, 16],
     [1, 18],
