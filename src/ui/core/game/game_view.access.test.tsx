@@ -203,3 +203,52 @@ describe('the live region', () => {
     expect(screen.getByRole('status')).toHaveTextContent(/^$/);
   });
 });
+
+// WebKit on Linux tells the accessibility bus of no new name and no live region: what it does
+// tell is a new accessible object, and focus.
+describe.each([
+  ['WebKitGTK, which tells no change of name', 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/60.5 Safari/605.1.15', true],
+  ['Chromium, which tells it', 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Safari/537.36', false],
+])('in %s', (_, userAgent, told) => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent);
+  });
+
+  /** Since the last call, for each tile index: how often it was made anew, and how often it took focus. */
+  function watchTiles() {
+    const focused = new Map<number, number>();
+    tiles().forEach((tile, index) => tile.addEventListener('focus', () => focused.set(index, (focused.get(index) ?? 0) + 1)));
+    const roles = new MutationObserver(() => {});
+    for (const tile of tiles()) roles.observe(tile, { attributeFilter: ['role'] });
+    return () => {
+      const renewed = new Map<number, number>();
+      for (const record of roles.takeRecords()) {
+        const index = tiles().indexOf(record.target as HTMLElement);
+        renewed.set(index, (renewed.get(index) ?? 0) + 1);
+      }
+      const seen = { renewed: Object.fromEntries(renewed), focused: Object.fromEntries(focused) };
+      focused.clear();
+      return seen;
+    };
+  }
+
+  it(`${told ? 'makes' : 'leaves'} the tiles a turn renames ${told ? 'anew, focusing again the one with focus' : 'as they are'}`, () => {
+    renderBoard(fixedDeal());
+    const since = watchTiles();
+    act(() => tiles()[0].focus());
+    since();
+    fireEvent.click(tiles()[0], { detail: 0 });
+    expect(since()).toEqual(told ? { renewed: { 0: 1 }, focused: { 0: 1 } } : { renewed: {}, focused: {} });
+    act(() => tiles()[1].focus());
+    since();
+    fireEvent.click(tiles()[1], { detail: 0 });
+    expect(since()).toEqual(told ? { renewed: { 1: 1 }, focused: { 1: 1 } } : { renewed: {}, focused: {} });
+    // The turn's end turns both face down: each is made anew, the one with focus focused again.
+    wait(900);
+    expect(since()).toEqual(told ? { renewed: { 0: 1, 1: 1 }, focused: { 1: 1 } } : { renewed: {}, focused: {} });
+    expect(tiles()[1]).toHaveFocus();
+    expect(tiles().slice(0, 2).map((tile) => tile.getAttribute('aria-label'))).toEqual(['Row 1, column 1, hidden', 'Row 1, column 2, hidden']);
+    expect(tiles().slice(0, 2).map((tile) => tile.getAttribute('role') ?? 'button')).toEqual(['button', 'button']);
+  });
+});

@@ -1,6 +1,7 @@
 import type { FocusEvent, KeyboardEvent } from 'react';
 import { statefulView, ViewState } from '../../../platform/stateful_view';
 import { tapDetector } from '../../../platform/tap_detector';
+import { namesGoUntold, tellRenamed } from '../../../platform/untold_names';
 import { onBoardKeyDown } from './board_keys';
 import { dealKeyOf } from './deal_key';
 import { DrawnCells } from './drawn_cells';
@@ -57,6 +58,9 @@ class GameState extends ViewState<GameViewProps> {
   private _announcedGame: GameViewModel | null = null;
   private _decodedGame: GameViewModel | null = null;
   private readonly _cells = new DrawnCells();
+  // The name each tile was last drawn with, for a browser that tells assistive technology of no
+  // change: its screen reader hears each turn as the turned tile's new name.
+  private readonly _names = namesGoUntold() ? new WeakMap<Element, string>() : null;
 
   /** The game of the current view description. */
   get gameViewModel(): GameViewModel {
@@ -72,10 +76,19 @@ class GameState extends ViewState<GameViewProps> {
     // Set here rather than in the markup, so that a page drawn ahead of its script carries no
     // style of its own for the content security policy to allow.
     if (this._grid) this._grid.style.gridTemplateColumns = `repeat(${this.gameViewModel.columns}, minmax(0, 1fr))`;
+    if (this._names) this._tellRenamed(this._names);
     // The game's pictures, decoded ahead, so that no tile turns up a blank face while its picture loads.
     if (this._decodedGame !== this.gameViewModel) {
       this._decodedGame = this.gameViewModel;
       void preloadPictures([...new Set(this.gameViewModel.emojis.map((tile) => tile.emoji))]);
+    }
+  }
+
+  private _tellRenamed(names: WeakMap<Element, string>): void {
+    for (const tile of this._tiles()) {
+      const [name, told] = [tile.getAttribute('aria-label') ?? '', names.get(tile)];
+      names.set(tile, name);
+      if (told !== undefined && told !== name) tellRenamed(tile, 'button');
     }
   }
 
