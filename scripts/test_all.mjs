@@ -86,6 +86,10 @@ if (buildStatus !== 0) {
 } else {
   tally(run(bin('playwright'), ['test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: PLAYWRIGHT_JSON }), playwrightCounts(PLAYWRIGHT_JSON));
   tally(run(bin('vitest'), ['run', '--config', 'e2e/engines/vitest.config.ts', ...vitestArgs(ENGINES_JSON)]), vitestCounts(ENGINES_JSON));
+  // Then a whole game by ear: Orca, the screen reader, in Firefox and in WebKitGTK.
+  const screenReaderJson = 'test-results/screen-reader-results.json';
+  rmSync(screenReaderJson, { force: true });
+  tally(run(bin('vitest'), ['run', '--config', 'e2e/screen_reader/vitest.config.ts', ...vitestArgs(screenReaderJson)]), vitestCounts(screenReaderJson));
 }
 
 console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
