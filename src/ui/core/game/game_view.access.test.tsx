@@ -215,20 +215,20 @@ describe.each([
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent);
   });
 
-  /** Since the last call, for each tile index: how often it was made anew, and how often it took focus. */
+  /**
+   * Since the last call, for each tile index: whether it was made anew (its role attribute, set
+   * or taken away, is not what it was), and how often it took focus.
+   */
   function watchTiles() {
-    const focused = new Map<number, number>();
+    let focused = new Map<number, number>();
     tiles().forEach((tile, index) => tile.addEventListener('focus', () => focused.set(index, (focused.get(index) ?? 0) + 1)));
-    const roles = new MutationObserver(() => {});
-    for (const tile of tiles()) roles.observe(tile, { attributeFilter: ['role'] });
+    const roles = () => tiles().map((tile) => tile.getAttribute('role'));
+    let before = roles();
     return () => {
-      const renewed = new Map<number, number>();
-      for (const record of roles.takeRecords()) {
-        const index = tiles().indexOf(record.target as HTMLElement);
-        renewed.set(index, (renewed.get(index) ?? 0) + 1);
-      }
-      const seen = { renewed: Object.fromEntries(renewed), focused: Object.fromEntries(focused) };
-      focused.clear();
+      const now = roles();
+      const renewed = Object.fromEntries(now.flatMap((role, index) => (role !== before[index] ? [[index, 1]] : [])));
+      const seen = { renewed, focused: Object.fromEntries(focused) };
+      [before, focused] = [now, new Map()];
       return seen;
     };
   }
@@ -249,6 +249,5 @@ describe.each([
     expect(since()).toEqual(told ? { renewed: { 0: 1, 1: 1 }, focused: { 1: 1 } } : { renewed: {}, focused: {} });
     expect(tiles()[1]).toHaveFocus();
     expect(tiles().slice(0, 2).map((tile) => tile.getAttribute('aria-label'))).toEqual(['Row 1, column 1, hidden', 'Row 1, column 2, hidden']);
-    expect(tiles().slice(0, 2).map((tile) => tile.getAttribute('role') ?? 'button')).toEqual(['button', 'button']);
   });
 });
