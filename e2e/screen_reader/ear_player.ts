@@ -59,6 +59,7 @@ export class EarPlayer {
       const name = page.focus?.name;
       if (name) await this._speech.waitFor(mark, (u) => u.includes(name), STEP_MS);
       else await this._speech.quiet(QUIET_MS, STEP_MS);
+      this.heard.push({ step: 'Tab', said: spoken(this._speech.since(mark)) });
     }
     if (!wanted(page)) throw new Error(`Tab never reached ${what} (focus: ${JSON.stringify(page.focus)})`);
     return page;
@@ -97,6 +98,7 @@ export class EarPlayer {
       }
       // The player listens to the tile's name before going on.
       await this._speech.waitFor(mark, (u) => u.includes(at), STEP_MS);
+      this.heard.push({ step: key, said: spoken(this._speech.since(mark)) });
     }
   }
 
