@@ -242,7 +242,7 @@ def page():
     return found
 
 
-if not wait_for('the page', lambda: SETUP['readyButton'] in (page().get('buttons') or []), 40, browser):
+if not wait_for('the page', lambda: 'Play' in (page().get('buttons') or []), 40, browser):
     fail('the browser did not show the page on the accessibility bus: ' + read(os.path.join(WORK, 'browser.out'))[-400:])
 
 reply({'ready': True, 'log': LOG, 'pid': os.getpid()})

@@ -69,11 +69,11 @@ export class Desk {
     readonly log: string,
   ) {}
 
-  /** Starts the desktop, Orca and the browser on `url`, and waits for the page to be on the bus, with a button named `readyButton`. */
-  static async open(engine: ScreenReaderEngine, url: string, readyButton = 'Play'): Promise<Desk> {
+  /** Starts the desktop, Orca and the browser on the app at `url`, and waits for its home page to be on the bus. */
+  static async open(engine: ScreenReaderEngine, url: string): Promise<Desk> {
     const tools = findTools(engine);
     const work = mkdtempSync(join(tmpdir(), `pairwick-${engine}-orca-`));
-    const setup = { engine, url, readyButton, work, orca: tools.orca, browser: tools.browser, firefoxPrefs: FIREFOX_PREFS };
+    const setup = { engine, url, work, orca: tools.orca, browser: tools.browser, firefoxPrefs: FIREFOX_PREFS };
     // A display number of its own, so that parallel runs do not race for the same one.
     const display = String(100 + Math.floor(Math.random() * 800));
     const child = spawn(
@@ -82,6 +82,10 @@ export class Desk {
       // Its own process group: stopping it stops the display, the bus, Orca and the browser together.
       { stdio: ['pipe', 'pipe', 'pipe'], detached: true },
     );
+    // Whatever ends this process (a test's time up, an interrupt) ends the desktop with it.
+    const stopOnExit = () => stopGroup(child);
+    process.once('exit', stopOnExit);
+    child.once('exit', () => process.off('exit', stopOnExit));
     let errors = '';
     child.stderr?.on('data', (chunk: Buffer) => (errors = (errors + chunk.toString()).slice(-2000)));
     const lines = createInterface({ input: child.stdout! });
