@@ -6,7 +6,7 @@ import { copyFileSync, writeFileSync } from 'node:fs';
 import { expect, inject, it } from 'vitest';
 import { CONFIGS } from '../kit/levels';
 import { shotPath } from '../kit/shots';
-import { Desk } from './desk';
+import { Desk, type PageOnBus } from './desk';
 import { EarPlayer, spoken, type Heard, type TurnHeard } from './ear_player';
 import { OrcaSpeech } from './speech';
 import type { ScreenReaderEngine } from './tools';
@@ -114,7 +114,10 @@ async function playByEar(engine: ScreenReaderEngine, desk: Desk, hearing: Hearin
   for (const [key, button] of round) {
     const before = JSON.stringify((await desk.page()).focus);
     await desk.key(key);
-    const after = await desk.waitForPage(`${key} moves focus`, (p) => JSON.stringify(p.focus) !== before).catch(() => desk.page());
+    // Focus may pass through the document on its way (WebKitGTK shows that on the bus): wait
+    // for it to come to rest on a button, or for the time to be up.
+    const onAButton = (p: PageOnBus) => JSON.stringify(p.focus) !== before && p.focus?.role === 'push button';
+    const after = await desk.waitForPage(`${key} moves focus to a button`, onAButton).catch(() => desk.page());
     const at = after.dialog && after.focus?.role === 'push button' ? after.focus.name : `outside the dialog: ${JSON.stringify(after.focus)}`;
     went.push([key, at]);
     // Not on into the browser's own controls.
