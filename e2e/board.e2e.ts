@@ -23,7 +23,7 @@ async function boxOf(page: Page, name: string) {
 test.describe('the board', () => {
   test('lays out the model’s columns of square cells 5 px apart inside a 5 px margin', async ({ page }) => {
     await open(page);
-    const board = await page.getByRole('group', { name: 'Board' }).boundingBox();
+    const board = await page.getByRole('grid', { name: 'Board' }).boundingBox();
     const first = await boxOf(page, 'Row 1, column 1, hidden');
     const second = await boxOf(page, 'Row 1, column 2, hidden');
     const below = await boxOf(page, 'Row 2, column 1, hidden');
@@ -41,7 +41,7 @@ test.describe('the board', () => {
 
   test('scrolls vertically, and only so, when taller than its space', async ({ page }) => {
     await open(page, '?height=200');
-    const scroller = await page.getByRole('group', { name: 'Board' }).evaluate((group) => {
+    const scroller = await page.getByRole('grid', { name: 'Board' }).evaluate((group) => {
       const e = group.parentElement as HTMLElement;
       return { scrollHeight: e.scrollHeight, clientHeight: e.clientHeight, scrollWidth: e.scrollWidth, clientWidth: e.clientWidth };
     });

@@ -1,8 +1,9 @@
 // Runs every test suite in turn (unit and component tests, then browser tests against the
-// production build: Chromium's own suite, then the journey in Blink, Gecko and WebKit) and closes
-// with a summary: each skipped test with its reason, each suite that could not run and why, each
-// failure, and one line that adds them up, `N passed, N failed, N skipped`. CI reads the start of
-// that line, so the passed and failed counts come first.
+// production build: Chromium's own suite, the journey in Blink, Gecko and WebKit, then a whole game
+// with a screen reader in Gecko and WebKit) and closes with a summary: each skipped test with its
+// reason, each suite that could not run and why, each failure, and one line that adds them up,
+// `N passed, N failed, N skipped`. CI reads the start of that line, so the passed and failed
+// counts come first.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { missingBrowsers } from './find_browsers.mjs';
@@ -57,6 +58,13 @@ const SUITES = [
     needsBuild: true,
     files: { chromium: 'e2e/engines/chromium.test.ts', firefox: 'e2e/engines/firefox.test.ts', webkit: 'e2e/engines/webkit.test.ts' },
     run: vitest('engines', ['--config', 'e2e/engines/vitest.config.ts']),
+  },
+  {
+    // A whole game by ear: Orca, the screen reader, in Firefox and in WebKitGTK.
+    name: 'the game by ear',
+    needsBuild: true,
+    files: { firefox: 'e2e/screen_reader/firefox.test.ts', webkit: 'e2e/screen_reader/webkit.test.ts' },
+    run: vitest('screen-reader', ['--config', 'e2e/screen_reader/vitest.config.ts']),
   },
 ];
 

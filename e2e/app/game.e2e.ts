@@ -198,7 +198,7 @@ test(`Hard lays out ${CONFIGS.Hard.columns} columns by ${CONFIGS.Hard.rows} rows
 test('puts the board at the top of the page, centred and at most 500 wide', async ({ page, driver }) => {
   await page.setViewportSize({ width: 1024, height: 1366 });
   await openGame(page, driver, 'Hard');
-  const board = (await page.getByRole('group', { name: 'Board' }).boundingBox())!;
+  const board = (await page.getByRole('grid', { name: 'Board' }).boundingBox())!;
   const appBar = (await page.getByRole('banner').boundingBox())!;
   expect(board).toMatchObject({ width: 500, x: (1024 - 500) / 2, y: appBar.y + appBar.height });
 });
@@ -224,7 +224,7 @@ for (const { screen, viewport, level } of [
       expect(smallest).toBeGreaterThan(44 - 0.5);
       // Rows that fit leave no room beneath the last: the board could not be any wider. Tiles
       // held at 44 px make a board that does not fit: any narrower would have fitted.
-      const board = (await page.getByRole('group', { name: 'Board' }).boundingBox())!;
+      const board = (await page.getByRole('grid', { name: 'Board' }).boundingBox())!;
       const bottom = board.y + board.height;
       const fits = Math.abs(bottom - viewport.height) < 0.5;
       const heldAtFingertip = largest < 44 + 0.5 && bottom > viewport.height;

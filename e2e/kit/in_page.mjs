@@ -29,7 +29,7 @@ export function installKit(target) {
 
   /** The board of the page on top: covered pages and the home page's faint board are inert. */
   function topBoard() {
-    return [...document.querySelectorAll('[role="group"][aria-label="Board"]')].find(
+    return [...document.querySelectorAll('[role="grid"][aria-label="Board"]')].find(
       (el) => !el.closest('[aria-hidden="true"], [inert]'),
     );
   }

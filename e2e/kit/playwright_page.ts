@@ -47,13 +47,13 @@ export async function installKitOn(target: Page | BrowserContext): Promise<void>
 
 /** The tiles of the board on top (covered pages and the faint home board are hidden from assistive technology). */
 export function tilesOn(page: Page): Locator {
-  return page.getByRole('group', { name: 'Board' }).getByRole('button');
+  return page.getByRole('grid', { name: 'Board' }).getByRole('button');
 }
 
 /** The game page's tiles while a dialog hides the page from assistive technology. */
 export function tilesUnderDialog(page: Page): Locator {
   // The game page lies above the home page's faint board, so its board comes last.
-  return page.getByRole('group', { name: 'Board', includeHidden: true }).last().getByRole('button', { includeHidden: true });
+  return page.getByRole('grid', { name: 'Board', includeHidden: true }).last().getByRole('button', { includeHidden: true });
 }
 
 /**

@@ -5,6 +5,7 @@ import { EmojiViewModel } from '../ui/core/game/emoji_view_model';
 import type { GameResult } from '../ui/core/game/game_result';
 import { GameView } from '../ui/core/game/game_view';
 import { GameViewModel } from '../ui/core/game/game_view_model';
+import { emojiPool } from '../ui/game/emoji_pool';
 
 /** Eight pool emojis with their English names, dealt twice in this order: tile i pairs with i + 8. */
 const EIGHT = [
@@ -22,6 +23,12 @@ const EIGHT = [
 export function fixedDeal(): GameViewModel {
   const tiles = [...EIGHT, ...EIGHT].map(([emoji]) => new EmojiViewModel(emoji));
   return new GameViewModel(tiles, 4, 4);
+}
+
+/** A game of `count` tiles, `columns` to a row, in pairs of the pool's first emojis, tile i pairing with i + count / 2. */
+export function dealOf(columns: number, count: number): GameViewModel {
+  const half = emojiPool.slice(0, count / 2);
+  return new GameViewModel([...half, ...half].map((emoji) => new EmojiViewModel(emoji)), columns, Math.ceil(count / columns));
 }
 
 /** Calls `onDraw` each time the renderer has drawn a view of that name; returns the undo. */
@@ -62,7 +69,7 @@ export function renderBoard(game: GameViewModel, onFinished?: (result: GameResul
 
 /** The tiles in index order, as assistive technology finds them (visibility is not checked, for speed). */
 export function tiles(): HTMLElement[] {
-  return within(screen.getByRole('group', { name: 'Board', hidden: true })).getAllByRole('button', { hidden: true });
+  return within(screen.getByRole('grid', { name: 'Board', hidden: true })).getAllByRole('button', { hidden: true });
 }
 
 /** Indices of the tiles drawn face up, read from what they are called. */

@@ -52,7 +52,7 @@ export function startGame(level: string): void {
 
 /** The playable board's tiles in index order (the faint board on the home page is hidden). */
 export function tiles(): HTMLElement[] {
-  const [board] = reachable(screen.getAllByRole('group', { name: 'Board', hidden: true }));
+  const [board] = reachable(screen.getAllByRole('grid', { name: 'Board', hidden: true }));
   return within(board).getAllByRole('button', { hidden: true });
 }
 

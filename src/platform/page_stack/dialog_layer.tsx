@@ -11,10 +11,16 @@ import type { StackLooks } from './stack_looks';
 
 const TABBABLE = 'button:not([disabled]), [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
+// The Tab key, by name, or on the keyboard where the browser does not name it: WebKitGTK hands
+// the page a real Shift+Tab (an X server's) as an unidentified key whose code is Tab's.
+function isTab(event: KeyboardEvent): boolean {
+  return event.key === 'Tab' || (event.key === 'Unidentified' && event.code === 'Tab');
+}
+
 // From the last control Tab goes round to the first, and Shift+Tab from the first (or from the
 // dialog itself, which has focus when it opens) to the last: focus never leaves a modal dialog.
 function keepTabInside(event: KeyboardEvent<HTMLDialogElement>): void {
-  if (event.key !== 'Tab') return;
+  if (!isTab(event)) return;
   const dialog = event.currentTarget;
   const stops = [...dialog.querySelectorAll<HTMLElement>(TABBABLE)];
   const [first, last] = [stops[0], stops.at(-1)];

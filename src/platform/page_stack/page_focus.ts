@@ -8,6 +8,8 @@ const NO_SCROLL: FocusOptions = { preventScroll: true };
 export class PageLayers {
   private readonly _elements = new Map<number, HTMLElement>();
   private readonly _lastFocused = new Map<number, HTMLElement>();
+  // The part of each page that its title names, where focus lands when the page comes on top.
+  private readonly _heads = new Map<number, HTMLElement>();
 
   /** The ref of a page's layer element. */
   attach(id: number): (element: HTMLElement | null) => void {
@@ -22,6 +24,15 @@ export class PageLayers {
       }
       this._elements.delete(id);
       this._lastFocused.delete(id);
+      this._heads.delete(id);
+    };
+  }
+
+  /** The ref of the part of a page that its title names. */
+  attachHead(id: number): (element: HTMLElement | null) => void {
+    return (element) => {
+      if (element) this._heads.set(id, element);
+      else this._heads.delete(id);
     };
   }
 
@@ -30,10 +41,13 @@ export class PageLayers {
     if (event.target instanceof HTMLElement) this._lastFocused.set(id, event.target);
   }
 
-  /** Moves focus onto the page itself, so that the next Tab starts at its top; not onto a page covered or leaving meanwhile. */
+  /**
+   * Moves focus onto the page: onto the part its title names, or the page itself, so that the
+   * next Tab starts at its top; not onto a page covered or leaving meanwhile.
+   */
   focusPage(id: number): void {
     const layer = this._elements.get(id);
-    if (layer && !layer.hasAttribute('inert')) layer.focus(NO_SCROLL);
+    if (layer && !layer.hasAttribute('inert')) this._start(id, layer).focus(NO_SCROLL);
   }
 
   /** Puts focus back where it last was in the page, or on the page when that element is gone. */
@@ -41,7 +55,12 @@ export class PageLayers {
     const layer = this._elements.get(id);
     const last = this._lastFocused.get(id);
     if (last && last !== layer && layer?.contains(last)) last.focus(NO_SCROLL);
-    if (!last || document.activeElement !== last) layer?.focus(NO_SCROLL);
+    if (layer && (!last || document.activeElement !== last)) this._start(id, layer).focus(NO_SCROLL);
+  }
+
+  private _start(id: number, layer: HTMLElement): HTMLElement {
+    const head = this._heads.get(id);
+    return head && layer.contains(head) ? head : layer;
   }
 }
 

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { wait } from '../../test/clock';
 import { PlainDialogTitle, plainStackLooks } from '../../test/plain_stack_looks';
 import { NavigatorContext, type Navigator } from './navigator';
+import { PageNameContext } from './page_name';
 import { PageStack } from './page_stack';
 
 // The page stack's layers as a player meets them: what is painted while a page comes in, where
@@ -22,6 +23,23 @@ function Page({ name }: { name: string }) {
       <h1>{name}</h1>
       <button>{`${name} first`}</button>
       <button>{`${name} last`}</button>
+    </section>
+  );
+}
+
+/** A page with a bar that its title names, as the app's pages have. */
+function NamedPage({ name }: { name: string }) {
+  const page = useContext(PageNameContext);
+  const pages = useContext(NavigatorContext);
+  useEffect(() => {
+    navigator = pages;
+  }, [pages]);
+  return (
+    <section aria-label={name}>
+      <header ref={page?.headRef} aria-labelledby={page?.titleId} tabIndex={-1}>
+        <h1 id={page?.titleId}>{name}</h1>
+      </header>
+      <button>{`${name} first`}</button>
     </section>
   );
 }
@@ -87,6 +105,28 @@ describe('a page stack', () => {
     expect(screen.getByRole('button', { name: 'Game first' })).toHaveFocus();
     await user.tab({ shift: true });
     expect(document.activeElement).not.toBe(layerOf('Game'));
+  });
+
+  it.each([
+    ['a pushed page', false],
+    ['a page that comes back with nothing in it focused before', true],
+  ])('gives %s focus on the part its title names, and Tab goes on from there', async (_, back) => {
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+    render(<PageStack looks={plainStackLooks} firstPage={() => <NamedPage name="Home" />} />);
+    act(() => navigator.push(() => <NamedPage name="Game" />));
+    act(() => vi.advanceTimersByTime(0));
+    wait();
+    if (back) {
+      push('Other');
+      wait();
+      act(() => navigator.pop());
+      wait();
+    }
+    const head = screen.getByRole('heading', { name: 'Game' }).parentElement!;
+    expect(head).toHaveFocus();
+    expect(head).toHaveAccessibleName('Game');
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Game first' })).toHaveFocus();
   });
 
   it('closes a dialog and nothing more on Escape pressed twice at once (a key that bounces)', () => {

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useId, useMemo, useState } from 'react';
 import { useEntryContext } from './entry_context';
 import { useInputGate } from './input_gate';
 import { prefersReducedMotion } from '../animation/reduced_motion';
@@ -6,6 +6,7 @@ import { useTimerWhile } from './motion';
 import { PageEntryContext } from './navigator';
 import type { PageLayers } from './page_focus';
 import styles from './page_layer.module.css';
+import { PageNameContext, type PageName } from './page_name';
 import type { PageStackStore, StackEntry } from './page_stack_store';
 import type { StackLooks } from './stack_looks';
 
@@ -27,6 +28,8 @@ export function PageLayer({ entry, store, layers, covered, outOfSight, onEntered
   const context = useEntryContext(entry, store);
   const gate = useInputGate(entry, store);
   const ref = useMemo(() => layers.attach(entry.id), [layers, entry.id]);
+  const titleId = useId();
+  const name = useMemo<PageName>(() => ({ titleId, headRef: layers.attachHead(entry.id) }), [titleId, layers, entry.id]);
   // The kind of transition is fixed when the page comes, so that it leaves the way it came even
   // when the system's setting changes in between.
   const [motion] = useState(() => looks && (prefersReducedMotion() ? looks.reducedPageTransition : looks.pageTransition));
@@ -48,7 +51,9 @@ export function PageLayer({ entry, store, layers, covered, outOfSight, onEntered
       aria-hidden={hidden || undefined}
       className={className}
     >
-      <PageEntryContext value={context}>{entry.content}</PageEntryContext>
+      <PageNameContext value={name}>
+        <PageEntryContext value={context}>{entry.content}</PageEntryContext>
+      </PageNameContext>
     </div>
   );
 }

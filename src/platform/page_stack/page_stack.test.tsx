@@ -199,16 +199,27 @@ describe('a dialog', () => {
     expect(dialog.closest('[inert]')).toBe(dialog);
   });
 
-  it('has focus when it opens, and Tab goes round within it, both ways', () => {
+  // WebKitGTK hands the page a real Shift+Tab (an X server's) as an unidentified key on the Tab key.
+  it.each([
+    ['as browsers name it', 'Tab'],
+    ['as WebKitGTK sends it from a real keyboard', 'Unidentified'],
+  ])('has focus when it opens, and Tab goes round within it, both ways, with Tab %s', (_, key) => {
     const dialog = showDialog();
     expect(dialog).toHaveFocus();
     const [later, outside] = ['Later', 'Outside'].map((name) => screen.getByRole('button', { name }));
-    fireEvent.keyDown(dialog, { key: 'Tab', shiftKey: true });
+    const tab = (from: HTMLElement, shiftKey: boolean) => expect(fireEvent.keyDown(from, { key, code: 'Tab', shiftKey })).toBe(false);
+    tab(dialog, true);
     expect(outside).toHaveFocus();
-    fireEvent.keyDown(outside, { key: 'Tab' });
+    tab(outside, false);
     expect(later).toHaveFocus();
-    fireEvent.keyDown(later, { key: 'Tab', shiftKey: true });
+    tab(later, true);
     expect(outside).toHaveFocus();
+  });
+
+  it('leaves alone an unidentified key that is not on the Tab key', () => {
+    const dialog = showDialog();
+    expect(fireEvent.keyDown(dialog, { key: 'Unidentified', code: 'KeyQ', shiftKey: true })).toBe(true);
+    expect(dialog).toHaveFocus();
   });
 
   it('gives focus back to where it was in the page beneath when it does not ask', () => {

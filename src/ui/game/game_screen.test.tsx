@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, isInaccessible, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GameViewModel } from '../core/game/game_view_model';
 import { emojiPool } from './emoji_pool';
@@ -47,6 +48,17 @@ describe.each([
     expect(new Set(faces())).toEqual(new Set(['hidden']));
     expect(screen.getByRole('main')).toHaveStyle({ backgroundColor: background.page });
   });
+
+  // A screen reader says what takes focus: the page's name, as a phone's says a new screen's.
+  it('takes focus on its bar, which its title names, and Tab goes on to the back arrow', async () => {
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+    renderApp();
+    startGame(level);
+    const bar = screen.getByRole('banner', { name: level });
+    expect(bar).toHaveFocus();
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Back' })).toHaveFocus();
+  });
 });
 
 describe('opening the game page', () => {
@@ -82,6 +94,18 @@ describe('opening the game page', () => {
 });
 
 describe('the finish dialog', () => {
+  // A screen reader says a focused dialog's name and description; Orca in Firefox reads its
+  // content too, so text that is both would be said twice.
+  it('is named by its title and described by its text, which its content does not say again', () => {
+    const { current } = openEasyGame();
+    const dialog = finishAndOpenDialog(current);
+    expect(dialog).toHaveFocus();
+    expect(dialog).toHaveAccessibleDescription(/^You wined\s+Tries: 16$/);
+    expect(within(dialog).getByRole('heading', { name: 'Congratulations' })).toBeInTheDocument();
+    expect(isInaccessible(within(dialog).getByText(/You wined/))).toBe(true);
+    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['Back', 'Play again']);
+  });
+
   it.each([
     [0, 16],
     [1, 18],

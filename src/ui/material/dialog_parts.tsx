@@ -12,15 +12,23 @@ export function DialogTitle({ children }: { children: ReactNode }) {
   );
 }
 
-/** The dialog's body, below its title. */
+/** What lies below the dialog's title, its content and its buttons, which scroll together under it. */
+export function DialogBody({ children }: { children: ReactNode }) {
+  return <div className={styles.body}>{children}</div>;
+}
+
+/** The dialog's content, below its title. */
 export function DialogContent({ children }: { children: ReactNode }) {
   return <div className={styles.content}>{children}</div>;
 }
 
-/** The dialog's text, with its line breaks kept; its id lets the dialog be described by it. */
-export function DialogContentText({ id, children }: { id?: string; children: ReactNode }) {
+/**
+ * The dialog's text, with its line breaks kept; its id lets the dialog be described by it, and
+ * `aria-hidden` keeps it from being read again as part of the dialog's content.
+ */
+export function DialogContentText({ id, children, 'aria-hidden': hidden }: { id?: string; children: ReactNode; 'aria-hidden'?: boolean }) {
   return (
-    <p id={id} className={`${type_.body1} ${styles.text}`}>
+    <p id={id} aria-hidden={hidden || undefined} className={`${type_.body1} ${styles.text}`}>
       {children}
     </p>
   );

@@ -16,12 +16,19 @@ interface Drawn {
 export class DrawnCells {
   private readonly _cells: Drawn[] = [];
 
+  /** `cellClass`: the class of the grid cell that holds each tile. */
+  constructor(private readonly _cellClass: string) {}
+
   /** The tile for cell `index`, keyed `key` among the board's cells. */
   cell(index: number, key: string, props: EmojiViewProps): ReactElement {
     const looks = tileLooks(props);
     const last = this._cells[index];
     if (last && last.key === key && sameLooks(last.looks, looks)) return last.element;
-    const element = <EmojiView key={key} {...props} />;
+    const element = (
+      <div key={key} role="gridcell" className={this._cellClass}>
+        <EmojiView {...props} />
+      </div>
+    );
     this._cells[index] = { key, looks, element };
     return element;
   }

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixedDeal, faceUp, renderBoard, clickTile, tiles, wait } from '../../../test/board_fixture';
+import { dealOf, fixedDeal, faceUp, renderBoard, clickTile, tiles, wait } from '../../../test/board_fixture';
 
 // Time plays no part in the keyboard's cases, which run on real timers: Testing Library's async
 // wrapper waits on a zero timeout that only Jest's fake clock, not Vitest's, would run.
@@ -25,12 +25,11 @@ function keyboardUser() {
 }
 
 describe('the tiles', () => {
-  it('are buttons in index order in a group named "Board", named by row, column and face', () => {
+  it('are buttons in index order, named by row, column and face', () => {
     const game = fixedDeal();
     renderBoard(game);
     clickTile(6);
     const names = screen.getAllByRole('button', { name: /^Row/ }).map((tile) => tile.getAttribute('aria-label'));
-    expect(screen.getByRole('group', { name: 'Board' })).toContainElement(tiles()[15]);
     expect(names.slice(0, 8)).toEqual([
       'Row 1, column 1, hidden',
       'Row 1, column 2, hidden',
@@ -42,6 +41,29 @@ describe('the tiles', () => {
       'Row 2, column 4, hidden',
     ]);
     expect(names[15]).toBe('Row 4, column 4, hidden');
+  });
+
+  // A grid is a widget that screen readers switch to their focus mode for by themselves, handing
+  // the arrows to the board; a group of buttons leaves them in their reading mode, where the
+  // arrows move the reading point over the page's text instead.
+  it.each([
+    [4, 16, 4],
+    [6, 36, 6],
+    [7, 56, 8],
+    [4, 6, 2],
+  ])('lie %i to a row of a grid named "Board", one in each cell of a row (%i tiles: %i rows)', (columns, count, rowCount) => {
+    renderBoard(dealOf(columns, count));
+    const grid = screen.getByRole('grid', { name: 'Board' });
+    const rows = within(grid).getAllByRole('row');
+    expect(rows).toHaveLength(rowCount);
+    const cells = rows.map((row) => within(row).getAllByRole('gridcell'));
+    expect(cells.map((row) => row.length)).toEqual(Array.from({ length: rowCount }, (_, r) => Math.min(columns, count - r * columns)));
+    const inCells = cells.flat().map((cell) => within(cell).getAllByRole('button'));
+    expect(inCells.every((buttons) => buttons.length === 1)).toBe(true);
+    expect(inCells.flat()).toEqual(tiles());
+    expect(inCells.flat().map((tile) => tile.getAttribute('aria-label'))).toEqual(
+      Array.from({ length: count }, (_, i) => `Row ${Math.floor(i / columns) + 1}, column ${(i % columns) + 1}, hidden`),
+    );
   });
 
   // What a screen reader hears must tell apart what a sighted player tells apart by the turn's context.
@@ -209,5 +231,53 @@ describe('the live region', () => {
     clickTile(8);
     board.deal(fixedDeal());
     expect(screen.getByRole('status')).toHaveTextContent(/^$/);
+  });
+});
+
+// WebKit on Linux tells the accessibility bus of no new name and no live region: what it does
+// tell is a new accessible object, and focus.
+describe.each([
+  ['WebKitGTK, which tells no change of name', 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/60.5 Safari/605.1.15', true],
+  ['Chromium, which tells it', 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Safari/537.36', false],
+])('in %s', (_, userAgent, told) => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent);
+  });
+
+  /**
+   * Since the last call, for each tile index: whether it was made anew (its role attribute, set
+   * or taken away, is not what it was), and how often it took focus.
+   */
+  function watchTiles() {
+    let focused = new Map<number, number>();
+    tiles().forEach((tile, index) => tile.addEventListener('focus', () => focused.set(index, (focused.get(index) ?? 0) + 1)));
+    const roles = () => tiles().map((tile) => tile.getAttribute('role'));
+    let before = roles();
+    return () => {
+      const now = roles();
+      const renewed = Object.fromEntries(now.flatMap((role, index) => (role !== before[index] ? [[index, 1]] : [])));
+      const seen = { renewed, focused: Object.fromEntries(focused) };
+      [before, focused] = [now, new Map()];
+      return seen;
+    };
+  }
+
+  it(`${told ? 'makes' : 'leaves'} the tiles a turn renames ${told ? 'anew, focusing again the one with focus' : 'as they are'}`, () => {
+    renderBoard(fixedDeal());
+    const since = watchTiles();
+    act(() => tiles()[0].focus());
+    since();
+    fireEvent.click(tiles()[0], { detail: 0 });
+    expect(since()).toEqual(told ? { renewed: { 0: 1 }, focused: { 0: 1 } } : { renewed: {}, focused: {} });
+    act(() => tiles()[1].focus());
+    since();
+    fireEvent.click(tiles()[1], { detail: 0 });
+    expect(since()).toEqual(told ? { renewed: { 1: 1 }, focused: { 1: 1 } } : { renewed: {}, focused: {} });
+    // The turn's end turns both face down: each is made anew, the one with focus focused again.
+    wait(900);
+    expect(since()).toEqual(told ? { renewed: { 0: 1, 1: 1 }, focused: { 1: 1 } } : { renewed: {}, focused: {} });
+    expect(tiles()[1]).toHaveFocus();
+    expect(tiles().slice(0, 2).map((tile) => tile.getAttribute('aria-label'))).toEqual(['Row 1, column 1, hidden', 'Row 1, column 2, hidden']);
   });
 });

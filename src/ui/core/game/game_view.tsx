@@ -1,6 +1,7 @@
 import type { FocusEvent, KeyboardEvent } from 'react';
 import { statefulView, ViewState } from '../../../platform/stateful_view';
 import { tapDetector } from '../../../platform/tap_detector';
+import { namesGoUntold, tellRenamed } from '../../../platform/untold_names';
 import { onBoardKeyDown } from './board_keys';
 import { dealKeyOf } from './deal_key';
 import { DrawnCells } from './drawn_cells';
@@ -13,6 +14,17 @@ import { preloadPictures } from './picture_preload';
 import { StillBoardView } from './still_board_view';
 import { tileLabel } from './tile_label';
 import { TurnKeeper } from './turn_keeper';
+
+// A tile is what a cell of a row of the grid holds.
+const TILE = '[role="gridcell"] > *';
+const TILES = `:scope > [role="row"] > ${TILE}`;
+
+/** The tile indices of each row of a grid of `count` tiles, `columns` to a row. */
+function rowsOf(count: number, columns: number): number[][] {
+  return Array.from({ length: Math.ceil(count / columns) }, (_, row) =>
+    Array.from({ length: Math.min(columns, count - row * columns) }, (_, column) => row * columns + column),
+  );
+}
 
 interface GameViewProps {
   gameViewModel: GameViewModel;
@@ -48,7 +60,10 @@ class GameState extends ViewState<GameViewProps> {
   // The game the announcement was about: a new deal starts with a silent live region.
   private _announcedGame: GameViewModel | null = null;
   private _decodedGame: GameViewModel | null = null;
-  private readonly _cells = new DrawnCells();
+  private readonly _cells = new DrawnCells(styles.cell);
+  // The name each tile was last drawn with, for a browser that tells assistive technology of no
+  // change: its screen reader hears each turn as the turned tile's new name.
+  private readonly _names = namesGoUntold() ? new WeakMap<Element, string>() : null;
 
   /** The game of the current view description. */
   get gameViewModel(): GameViewModel {
@@ -64,10 +79,19 @@ class GameState extends ViewState<GameViewProps> {
     // Set here rather than in the markup, so that a page drawn ahead of its script carries no
     // style of its own for the content security policy to allow.
     if (this._grid) this._grid.style.gridTemplateColumns = `repeat(${this.gameViewModel.columns}, minmax(0, 1fr))`;
+    if (this._names) this._tellRenamed(this._names);
     // The game's pictures, decoded ahead, so that no tile turns up a blank face while its picture loads.
     if (this._decodedGame !== this.gameViewModel) {
       this._decodedGame = this.gameViewModel;
       void preloadPictures([...new Set(this.gameViewModel.emojis.map((tile) => tile.emoji))]);
+    }
+  }
+
+  private _tellRenamed(names: WeakMap<Element, string>): void {
+    for (const tile of this._tiles()) {
+      const [name, told] = [tile.getAttribute('aria-label') ?? '', names.get(tile)];
+      names.set(tile, name);
+      if (told !== undefined && told !== name) tellRenamed(tile, 'button');
     }
   }
 
@@ -88,17 +112,15 @@ class GameState extends ViewState<GameViewProps> {
     this._announcements += 1;
   }
 
-  /** The tiles on the board, in grid order: the grid's cells. */
+  /** The tiles on the board, in grid order: what each of the grid's cells holds. */
   private _tiles(): HTMLElement[] {
-    return this._grid ? ([...this._grid.children] as HTMLElement[]) : [];
+    return this._grid ? [...this._grid.querySelectorAll<HTMLElement>(TILES)] : [];
   }
 
-  /** The tile a press landed on: the cell of the grid that holds what was pressed. */
+  /** The tile a press landed on: the one that holds what was pressed, if any. */
   private _tileAt(target: EventTarget | null): Element | undefined {
-    for (let e = target instanceof Element ? target : null; e; e = e.parentElement) {
-      if (e.parentElement === this._grid) return e;
-    }
-    return undefined;
+    const tile = target instanceof Element ? target.closest(TILE) : null;
+    return tile && this._grid?.contains(tile) ? tile : undefined;
   }
 
   private _onKeyDown = (event: KeyboardEvent<HTMLElement>): void => {
@@ -123,16 +145,21 @@ class GameState extends ViewState<GameViewProps> {
     const tabStop = Math.min(this._focusIndex, emojis.length - 1);
     return (
       <div className={styles.board} {...this._taps} onKeyDown={this._onKeyDown} onFocus={this._onFocus} onErrorCapture={hideBrokenPicture}>
-        <div ref={this._setGrid} role="group" aria-label="Board" className={styles.grid}>
-          {emojis.map((tile, index) =>
-            this._cells.cell(index, `${deal}:${index}`, {
-              viewModel: tile,
-              animated,
-              label: tileLabel(index, columns, tile),
-              tabbable: index === tabStop,
-              matched: tile.isFlipped && tile.isSolved,
-            }),
-          )}
+        <div ref={this._setGrid} role="grid" aria-label="Board" className={styles.grid}>
+          {rowsOf(emojis.length, columns).map((row) => (
+            <div key={`${deal}:${row[0]}`} role="row" className={styles.row}>
+              {row.map((index) => {
+                const tile = emojis[index];
+                return this._cells.cell(index, `${deal}:${index}`, {
+                  viewModel: tile,
+                  animated,
+                  label: tileLabel(index, columns, tile),
+                  tabbable: index === tabStop,
+                  matched: tile.isFlipped && tile.isSolved,
+                });
+              })}
+            </div>
+          ))}
         </div>
         <LiveRegion text={this._announcedGame === gameViewModel ? this._announcement : ''} said={this._announcements} />
       </div>
