@@ -19,7 +19,8 @@ test.describe('installed and offline', () => {
     await context.setOffline(true);
     await page.reload();
     await expectHome(page);
-    expect(await page.evaluate(() => document.fonts.ready.then((f) => [...f].some((face) => face.status === 'loaded')))).toBe(true);
+    // The fonts come once the page has painted, from the cache.
+    await expect.poll(() => page.evaluate(() => document.fonts.ready.then((f) => [...f].some((face) => face.status === 'loaded')))).toBe(true);
     const fetched = await fetchInPage(page, PICTURES);
     expect(fetched.filter((p) => !p.ok || p.width === 0)).toEqual([]);
     await playEasyGame(page, driver);
