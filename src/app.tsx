@@ -6,7 +6,7 @@ import { PageStack } from './platform/page_stack/page_stack';
 import { statefulView, ViewState } from './platform/stateful_view';
 import { HomeScreen } from './ui/home/home_screen';
 import { AppBar, AppBarTitle } from './ui/material/app_bar';
-import { materialStackLooks } from './ui/material/stack_looks';
+import { materialStackLooks } from './ui/material/material_stack_looks';
 
 /** The app: the page stack that starts on the home page. */
 export function MyApp() {

@@ -1,6 +1,6 @@
 // Test aid: page-stack looks with nothing of the app's, for the page stack's own tests.
 import { useContext, type ReactNode } from 'react';
-import { DialogTitleIdContext } from '../platform/page_stack/dialog_title_id';
+import { DialogTitleIdContext } from '../platform/page_stack/entry_names';
 import type { DialogFrameProps, StackLooks } from '../platform/page_stack/stack_looks';
 
 /** How long these looks' pages take to come and go, with and without reduced motion, and a dialog to fade out. */

@@ -5,7 +5,7 @@ import { MyHomePage } from '../app';
 import { PageStack } from '../platform/page_stack/page_stack';
 import { GameViewModel } from '../ui/core/game/game_view_model';
 import type { GameConfig } from '../ui/game/game_config';
-import { materialStackLooks } from '../ui/material/stack_looks';
+import { materialStackLooks } from '../ui/material/material_stack_looks';
 import { SETTLE_MS, wait } from './clock';
 
 /** Draws the app as it starts, on the home page, and records every game dealt from then on. */

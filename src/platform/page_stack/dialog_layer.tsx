@@ -1,10 +1,8 @@
 import { useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { prefersReducedMotion } from '../animation/reduced_motion';
 import styles from './dialog_layer.module.css';
-import { DialogTitleIdContext } from './dialog_title_id';
-import { useEntryContext } from './entry_context';
-import { useInputGate } from './input_gate';
-import { useTimerWhile } from './motion';
+import { useEntryLayer } from './entry_layer';
+import { DialogTitleIdContext } from './entry_names';
 import { PageEntryContext } from './navigator';
 import type { PageStackStore, StackEntry } from './page_stack_store';
 import type { StackLooks } from './stack_looks';
@@ -53,11 +51,9 @@ export function DialogLayer({ entry, store, looks }: DialogLayerProps) {
   const { DialogFrame } = looks;
   const dialog = useRef<HTMLDialogElement>(null);
   const titleId = useId();
-  const context = useEntryContext(entry, store);
-  const gate = useInputGate(entry, store);
   const [fades] = useState(() => !prefersReducedMotion());
   // Under reduced motion it goes at once.
-  useTimerWhile(entry.leaving, fades ? looks.dialogLeaveMs : 0, () => store.finishLeaving(entry.id));
+  const { pageEntry, inputGate } = useEntryLayer(entry, store, fades ? looks.dialogLeaveMs : 0);
 
   const popIfOnStack = () => {
     if (store.isActive(entry.id)) store.pop();
@@ -98,7 +94,7 @@ export function DialogLayer({ entry, store, looks }: DialogLayerProps) {
   return (
     <dialog
       ref={dialog}
-      {...gate}
+      {...inputGate}
       className={entry.leaving ? `${styles.dialog} ${styles.leaving}` : styles.dialog}
       tabIndex={-1}
       aria-labelledby={titleId}
@@ -115,7 +111,7 @@ export function DialogLayer({ entry, store, looks }: DialogLayerProps) {
           fades={fades}
           onClose={popIfOnStack}
         >
-          <PageEntryContext value={context}>{entry.content}</PageEntryContext>
+          <PageEntryContext value={pageEntry}>{entry.content}</PageEntryContext>
         </DialogFrame>
       </DialogTitleIdContext>
     </dialog>

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { wait } from '../../test/clock';
 import { PlainDialogTitle, plainStackLooks } from '../../test/plain_stack_looks';
 import { NavigatorContext, type Navigator } from './navigator';
-import { PageNameContext } from './page_name';
+import { PageNameContext } from './entry_names';
 import { PageStack } from './page_stack';
 
 // The page stack's layers as a player meets them: what is painted while a page comes in, where

@@ -1,12 +1,10 @@
 import { useId, useMemo, useState } from 'react';
-import { useEntryContext } from './entry_context';
-import { useInputGate } from './input_gate';
 import { prefersReducedMotion } from '../animation/reduced_motion';
-import { useTimerWhile } from './motion';
+import { useEntryLayer, useTimerWhile } from './entry_layer';
+import { PageNameContext, type PageName } from './entry_names';
 import { PageEntryContext } from './navigator';
 import type { PageLayers } from './page_focus';
 import styles from './page_layer.module.css';
-import { PageNameContext, type PageName } from './page_name';
 import type { PageStackStore, StackEntry } from './page_stack_store';
 import type { StackLooks } from './stack_looks';
 
@@ -23,36 +21,34 @@ interface PageLayerProps {
   looks: StackLooks | null;
 }
 
-/** One page of the stack in its own layer, coming in and going out as Material's pages do. */
+/** One page of the stack in its own layer, coming in and going out as the stack's looks draw it. */
 export function PageLayer({ entry, store, layers, covered, outOfSight, onEntered, looks }: PageLayerProps) {
-  const context = useEntryContext(entry, store);
-  const gate = useInputGate(entry, store);
   const ref = useMemo(() => layers.attach(entry.id), [layers, entry.id]);
   const titleId = useId();
   const name = useMemo<PageName>(() => ({ titleId, headRef: layers.attachHead(entry.id) }), [titleId, layers, entry.id]);
   // The kind of transition is fixed when the page comes, so that it leaves the way it came even
   // when the system's setting changes in between.
-  const [motion] = useState(() => looks && (prefersReducedMotion() ? looks.reducedPageTransition : looks.pageTransition));
-  useTimerWhile(motion !== null && !entry.leaving, motion?.enterMs ?? 0, () => onEntered(entry.id));
-  useTimerWhile(entry.leaving, motion?.leaveMs ?? 0, () => store.finishLeaving(entry.id));
+  const [transition] = useState(() => looks && (prefersReducedMotion() ? looks.reducedPageTransition : looks.pageTransition));
+  const { pageEntry, inputGate } = useEntryLayer(entry, store, transition?.leaveMs ?? 0);
+  useTimerWhile(transition !== null && !entry.leaving, transition?.enterMs ?? 0, () => onEntered(entry.id));
 
   let className = styles.layer;
-  if (motion) className += ` ${motion.className}`;
-  if (entry.leaving) className += ` ${styles.leaving}${motion ? ` ${motion.leavingClassName}` : ''}`;
+  if (transition) className += ` ${transition.className}`;
+  if (entry.leaving) className += ` ${styles.leaving}${transition ? ` ${transition.leavingClassName}` : ''}`;
   else if (outOfSight) className += ` ${styles.outOfSight}`;
   const hidden = covered || entry.leaving;
   return (
     <div
       ref={ref}
       tabIndex={-1}
-      {...gate}
+      {...inputGate}
       onFocus={(event) => layers.noteFocus(entry.id, event)}
       inert={hidden}
       aria-hidden={hidden || undefined}
       className={className}
     >
       <PageNameContext value={name}>
-        <PageEntryContext value={context}>{entry.content}</PageEntryContext>
+        <PageEntryContext value={pageEntry}>{entry.content}</PageEntryContext>
       </PageNameContext>
     </div>
   );

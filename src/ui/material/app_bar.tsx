@@ -1,5 +1,5 @@
 import { useContext, type ReactNode } from 'react';
-import { PageNameContext } from '../../platform/page_stack/page_name';
+import { PageNameContext } from '../../platform/page_stack/entry_names';
 import styles from './app_bar.module.css';
 import type_ from './typography.module.css';
 

@@ -5,7 +5,7 @@ import { NavigatorContext, type Navigator } from '../../platform/page_stack/navi
 import { PageStack } from '../../platform/page_stack/page_stack';
 import { Button } from './button';
 import { DialogActions, DialogContent, DialogContentText, DialogTitle } from './dialog_parts';
-import { materialStackLooks } from './stack_looks';
+import { materialStackLooks } from './material_stack_looks';
 
 let navigator: Navigator;
 

@@ -1,6 +1,6 @@
 import { useContext, type ReactNode } from 'react';
 import styles from './dialog.module.css';
-import { DialogTitleIdContext } from '../../platform/page_stack/dialog_title_id';
+import { DialogTitleIdContext } from '../../platform/page_stack/entry_names';
 import type_ from './typography.module.css';
 
 /** The dialog's title, which names it. */

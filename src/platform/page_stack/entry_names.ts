@@ -1,6 +1,9 @@
 import { createContext } from 'react';
 
-/** How a page is named after its title, for the views it is drawn with. */
+// How a page or a dialog of the stack is named by its title, for the views drawn in it: the stack
+// gives each entry an id, and the view that draws the title takes it.
+
+/** How a page is named after its title. */
 export interface PageName {
   /** The id its title takes. */
   titleId: string;
@@ -14,3 +17,6 @@ export interface PageName {
 
 /** The name of the page a view is drawn in; none outside a page stack. */
 export const PageNameContext = createContext<PageName | undefined>(undefined);
+
+/** The id of the element that names the dialog it is drawn in: the dialog's title takes it. */
+export const DialogTitleIdContext = createContext<string | undefined>(undefined);

@@ -1,12 +1,47 @@
-import { useMemo, type KeyboardEvent, type SyntheticEvent } from 'react';
+import { useLayoutEffect, useMemo, type KeyboardEvent, type SyntheticEvent } from 'react';
+import { OneShotTimer } from '../one_shot_timer';
+import type { PageEntry } from './navigator';
 import type { PageStackStore, StackEntry } from './page_stack_store';
 
 /** Capturing handlers for an entry's layer; spread them onto the element that holds its content. */
-export interface InputGate {
+interface InputGate {
   onClickCapture(event: SyntheticEvent): void;
   onKeyDownCapture(event: KeyboardEvent): void;
   onPointerDownCapture(event: SyntheticEvent): void;
   onPointerUpCapture(event: SyntheticEvent): void;
+}
+
+/** What the layer of an entry, a page's or a dialog's, gives the views drawn in it and the element that holds them. */
+interface EntryLayer {
+  /** What the entry's views learn of it; its identity never changes. */
+  readonly pageEntry: PageEntry;
+  readonly inputGate: InputGate;
+}
+
+/**
+ * What every layer of the stack does for its entry: it tells the entry's views whether the entry
+ * is still on the stack, lets input through to them only while it is the top (see useInputGate),
+ * and drops the entry from the stack `leaveMs` after it is popped, once its way out has been drawn.
+ */
+export function useEntryLayer(entry: StackEntry, store: PageStackStore, leaveMs: number): EntryLayer {
+  const pageEntry = useMemo<PageEntry>(() => ({ isActive: () => store.isActive(entry.id) }), [entry.id, store]);
+  const inputGate = useInputGate(entry, store);
+  useTimerWhile(entry.leaving, leaveMs, () => store.finishLeaving(entry.id));
+  return { pageEntry, inputGate };
+}
+
+/**
+ * Runs `action` once `ms` after `when` turns true, unless it turns false again or the view goes
+ * first: the logical end of a transition that the stylesheet draws.
+ */
+export function useTimerWhile(when: boolean, ms: number, action: () => void): void {
+  useLayoutEffect(() => {
+    if (!when) return undefined;
+    const timer = new OneShotTimer(ms, action);
+    return () => timer.cancel();
+    // The action of the moment the condition turned true is the one that runs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [when, ms]);
 }
 
 // For each stack, the entry each key last went down on: a key's repeats come between its press
@@ -32,7 +67,7 @@ const keyOf = (event: KeyboardEvent) => event.code || event.key;
  * focus returns to on the page beneath. A repeat acts only on the entry its key went down on, so
  * that a key held a moment too long never presses a control of a page it was not pressed on.
  */
-export function useInputGate(entry: StackEntry, store: PageStackStore): InputGate {
+function useInputGate(entry: StackEntry, store: PageStackStore): InputGate {
   return useMemo(() => {
     const keys = wentDownOn(store);
     const gate = (event: SyntheticEvent) => {

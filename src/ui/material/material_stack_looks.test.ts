@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { onApplesSystem, stackLooksFor } from './stack_looks';
+import { onApplesSystem, stackLooksFor } from './material_stack_looks';
 
 describe('the system a page transition follows', () => {
   it.each([
