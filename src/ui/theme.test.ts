@@ -3,6 +3,7 @@
 // phone's Material 2 toolkit draws by default otherwise (chips, presses, the dialog's barrier,
 // the button's letters, the page route's length), as that toolkit does.
 import { describe, expect, it } from 'vitest';
+import { DIALOG_ENTER_MS, DIALOG_LEAVE_MS, PAGE_ENTER_MS, PAGE_LEAVE_MS } from './measures';
 import { action, backdrop, background, blue, chip, common, grey, primary, shadows, text, tile, transitions, typography } from './theme';
 
 const ROBOTO = '"Roboto", "Helvetica", "Arial", sans-serif';
@@ -26,8 +27,7 @@ const MATERIAL = {
   body1: { fontFamily: ROBOTO, fontWeight: 400, fontSize: '1rem', lineHeight: 1.5, letterSpacing: '0.00938em' },
   // Material writes its buttons in capitals; the app writes them as they are written. 1.25 px of 14.
   button: { fontFamily: ROBOTO, fontWeight: 500, fontSize: '0.875rem', lineHeight: 1.75, letterSpacing: '0.08929em' },
-  // A page route takes 300 ms each way.
-  duration: { shortest: 150, shorter: 200, short: 250, standard: 300, enteringScreen: 300, leavingScreen: 300 },
+  duration: { shortest: 150, shorter: 200, short: 250, standard: 300 },
   easing: { easeInOut: 'cubic-bezier(0.4, 0, 0.2, 1)', easeOut: 'cubic-bezier(0.0, 0, 0.2, 1)', easeIn: 'cubic-bezier(0.4, 0, 1, 1)', sharp: 'cubic-bezier(0.4, 0, 0.6, 1)' },
 } as const;
 
@@ -89,8 +89,9 @@ describe('the theme', () => {
 
   it("has Material's durations and curves", () => {
     expect(transitions.duration).toMatchObject(MATERIAL.duration);
-    // The dialog fades in and out as fast as a page comes and goes.
-    expect([transitions.duration.dialogEnter, transitions.duration.dialogLeave]).toEqual([225, 195]);
+    // A page route takes 300 ms each way; the dialog fades in and out as Material's screens come and go.
+    expect([PAGE_ENTER_MS, PAGE_LEAVE_MS]).toEqual([300, 300]);
+    expect([DIALOG_ENTER_MS, DIALOG_LEAVE_MS]).toEqual([225, 195]);
     expect(transitions.easing).toEqual(MATERIAL.easing);
   });
 });

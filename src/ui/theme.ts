@@ -2,7 +2,6 @@
 // Stylesheets read it through `theme(...)` tokens (see src/build/theme_tokens.ts), the page's
 // head and the web manifest through the build, so that every colour has this one source.
 // There is deliberately no dark theme.
-import { DIALOG_ENTER_MS, DIALOG_LEAVE_MS, PAGE_ENTER_MS, PAGE_LEAVE_MS, REDUCED_FADE_MS } from './measures.js';
 
 /** Material's blue, shades 50 to 900. */
 export const blue = {
@@ -107,18 +106,16 @@ export const typography = {
   icon: { fontSize: '1.5rem' },
 } as const;
 
-/** Material's durations (ms) and curves. */
+/**
+ * Material's durations (ms) of a control's changes, and its curves. How long a page and a dialog
+ * take to come and go, which the page stack also times, are measures (`measures.PAGE_ENTER_MS`).
+ */
 export const transitions = {
   duration: {
     shortest: 150,
     shorter: 200,
     short: 250,
     standard: 300,
-    enteringScreen: PAGE_ENTER_MS,
-    leavingScreen: PAGE_LEAVE_MS,
-    dialogEnter: DIALOG_ENTER_MS,
-    dialogLeave: DIALOG_LEAVE_MS,
-    reducedFade: REDUCED_FADE_MS,
   },
   easing: {
     easeInOut: 'cubic-bezier(0.4, 0, 0.2, 1)',
