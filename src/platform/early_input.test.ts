@@ -118,6 +118,8 @@ describe('keys on a page drawn ahead of its script', () => {
     ['Enter, which clicks by itself', { key: 'Enter' }],
     ['an arrow with Alt, which is the browser’s', { key: 'ArrowLeft', altKey: true }],
     ['a letter', { key: 'a' }],
+    ['Home, which no control drawn ahead answers', { key: 'Home' }],
+    ['End, which no control drawn ahead answers', { key: 'End', ctrlKey: true }],
   ])('leave %s to the browser', (_, init) => {
     const { root, easy } = page();
     hold();
@@ -132,8 +134,8 @@ describe('keys on a page drawn ahead of its script', () => {
     const release = hold();
     const seen = vi.fn();
     root.addEventListener('keydown', (event) => seen(event.key, event.ctrlKey, event.shiftKey));
-    key(easy, { key: 'End', ctrlKey: true, shiftKey: true });
+    key(easy, { key: 'ArrowRight', ctrlKey: true, shiftKey: true });
     release();
-    expect(seen).toHaveBeenCalledWith('End', true, true);
+    expect(seen).toHaveBeenCalledWith('ArrowRight', true, true);
   });
 });

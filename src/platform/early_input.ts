@@ -19,10 +19,11 @@ declare global {
 export function holdEarlyInput(rootId: string): () => void {
   // What a tap or a key can act on in the page as drawn ahead of its script.
   const controls = 'button, [role="radio"], [role="button"]';
-  // Keys the app's controls answer that the browser does nothing with: arrows move through a
-  // group, Home and End to its ends. Enter and Space click by themselves and are held as clicks;
-  // Tab moves focus the browser's own way, script or not.
-  const heldKeys = ['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight', 'Home', 'End'];
+  // Keys that the controls drawn ahead answer and the browser does nothing with: arrows move
+  // through the group of levels. Enter and Space click by themselves and are held as clicks; Tab
+  // moves focus the browser's own way, script or not. Any other key, Home and End among them, is
+  // the browser's, before the app is there as after.
+  const heldKeys = ['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight'];
   const held: { control: HTMLElement; key?: KeyboardEventInit }[] = [];
   // Where the app moved focus to when it answered a key: a key pressed on the same control before
   // the app was there would by then have gone where focus went.

@@ -53,9 +53,11 @@ export class TurnKeeper {
     if (this._closeTurn(this._game())) this._onPairTurnedBack('No match');
   }
 
-  // Closes the open turn; true when that turned a mismatched pair face down.
+  // Closes the open turn; true when that turned a mismatched pair face down. A turn is open only
+  // after a tap that made no pair, which either turned up a lone tile (none pending) or one other
+  // than the pending tile, which is face up and so takes no tap: a pending tile means a mismatch.
   private _closeTurn(game: GameViewModel): boolean {
-    const hadMismatch = game.pendingIndex !== null && game.lastClickedIndex !== game.pendingIndex;
+    const hadMismatch = game.pendingIndex !== null;
     game.backIfNeeded();
     return hadMismatch;
   }
