@@ -6,8 +6,9 @@
  * this looks for the app's start address among the folders above and goes there; if there is none,
  * the page says it could not start.
  *
- * It is written into the page as its text, so it uses nothing but its arguments and what the page
- * has: `location`, `fetch` and `document`.
+ * It is written into the page as its text, where nothing of its module comes with it: it uses
+ * nothing but its arguments and the page's own globals, `location`, `fetch` and `document` among
+ * them.
  */
 export function findStartPage(entry: string, showCannotStart: (root: Element) => void): void {
   // The folders looked in, those nearest the site's root first: an app lives a few folders down at

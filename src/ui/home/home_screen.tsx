@@ -10,7 +10,7 @@ import { GameConfig } from '../game/game_config';
 import { GameScreen } from '../game/game_screen';
 import { Button } from '../material/button';
 import { Chip } from '../material/chip';
-import type_ from '../material/typography.module.css';
+import typography from '../material/typography.module.css';
 import { DECORATION_ROWS } from '../measures';
 import styles from './home_screen.module.css';
 
@@ -27,9 +27,9 @@ type HomeScreenProps = Record<string, never>;
 class _HomeScreenState extends ViewState<HomeScreenProps, typeof pageStackContexts> {
   selectedConfig: GameConfig = GameConfig.easy(emojiPool);
 
-  private _select(level: GameConfig, selected: boolean): void {
+  private _choose(level: GameConfig): void {
     // A tap on the chip already chosen asks to unselect it: the level stays, nothing redraws.
-    if (!selected) return;
+    if (level.equals(this.selectedConfig)) return;
     this.setState(() => (this.selectedConfig = level));
   }
 
@@ -39,7 +39,7 @@ class _HomeScreenState extends ViewState<HomeScreenProps, typeof pageStackContex
     if (step === undefined) return;
     event.preventDefault();
     const target = (index + step + levels.length) % levels.length;
-    this._select(levels[target], !levels[target].equals(this.selectedConfig));
+    this._choose(levels[target]);
     const group = event.currentTarget.closest('[role="radiogroup"]');
     group?.querySelectorAll<HTMLElement>('[role="radio"]')[target]?.focus();
   }
@@ -76,16 +76,16 @@ class _HomeScreenState extends ViewState<HomeScreenProps, typeof pageStackContex
                   key={level.name}
                   checked={isSelected}
                   tabbable={isSelected}
-                  onClick={() => this._select(level, !isSelected)}
+                  onClick={() => this._choose(level)}
                   onKeyDown={(event) => this._onChipKey(levels, index, event)}
-                  label={<span className={`${type_.h4} ${styles.chipLabel}`}>{level.name}</span>}
+                  label={<span className={`${typography.h4} ${styles.chipLabel}`}>{level.name}</span>}
                 />
               );
             })}
           </div>
           <div className={styles.gap} />
           <Button variant="contained" onClick={this._play}>
-            <span className={`${type_.h4} ${styles.playLabel}`}>Play</span>
+            <span className={`${typography.h4} ${styles.playLabel}`}>Play</span>
           </Button>
         </div>
       </div>

@@ -1,7 +1,7 @@
 import { useContext, type ReactNode } from 'react';
 import { PageNameContext } from '../../platform/page_stack/entry_names';
 import styles from './app_bar.module.css';
-import type_ from './typography.module.css';
+import typography from './typography.module.css';
 
 /**
  * Material's app bar with its toolbar, which lays `children` out in a row. On a page it is named
@@ -18,5 +18,5 @@ export function AppBar({ children }: { children: ReactNode }) {
 
 /** The page's heading, in the bar's title style; `className` places it in the row. */
 export function AppBarTitle({ children, className }: { children: ReactNode; className?: string }) {
-  return <h1 id={useContext(PageNameContext)?.titleId} className={`${type_.barTitle} ${styles.title}${className ? ` ${className}` : ''}`}>{children}</h1>;
+  return <h1 id={useContext(PageNameContext)?.titleId} className={`${typography.barTitle} ${styles.title}${className ? ` ${className}` : ''}`}>{children}</h1>;
 }

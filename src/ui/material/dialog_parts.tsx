@@ -1,12 +1,12 @@
 import { useContext, type ReactNode } from 'react';
 import styles from './dialog.module.css';
 import { DialogTitleIdContext } from '../../platform/page_stack/entry_names';
-import type_ from './typography.module.css';
+import typography from './typography.module.css';
 
 /** The dialog's title, which names it. */
 export function DialogTitle({ children }: { children: ReactNode }) {
   return (
-    <h2 id={useContext(DialogTitleIdContext)} className={`${type_.h6} ${styles.title}`}>
+    <h2 id={useContext(DialogTitleIdContext)} className={`${typography.h6} ${styles.title}`}>
       {children}
     </h2>
   );
@@ -28,7 +28,7 @@ export function DialogContent({ children }: { children: ReactNode }) {
  */
 export function DialogContentText({ id, children, 'aria-hidden': hidden }: { id?: string; children: ReactNode; 'aria-hidden'?: boolean }) {
   return (
-    <p id={id} aria-hidden={hidden || undefined} className={`${type_.body1} ${styles.text}`}>
+    <p id={id} aria-hidden={hidden || undefined} className={`${typography.body1} ${styles.text}`}>
       {children}
     </p>
   );

@@ -1,5 +1,5 @@
-// A board that is only looked at (the home page's faint one), painted as one picture: it never
-// turns or takes input, so it needs no element per tile, and its many tiles cost one paint.
+// The layout and the painting of a still board (StillBoardView) onto a 2D canvas: plain functions
+// of the tiles and the width given, which tests check on a context that notes what it is asked.
 import { BOARD_GAP_PX, BOARD_MARGIN_PX } from '../../measures';
 import { tileLook } from './tile_look';
 

@@ -17,10 +17,10 @@ interface StillBoardViewProps {
 // opacity the difference does not show.
 const STILL_SCALE = 1;
 
-/** The still board's state: its canvas, what watches that canvas's room, and what is painted there. */
+/** The still board's state: its canvas, what tells it that the room it is given has changed, and what is painted there. */
 class _StillBoardViewState extends ViewState<StillBoardViewProps> {
   private _canvas: HTMLCanvasElement | null = null;
-  private _roomWatch: ResizeObserver | null = null;
+  private _resizeObserver: ResizeObserver | null = null;
   private _waitingForPictures = false;
   private _painted = '';
   private _paintTimer: OneShotTimer | null = null;
@@ -29,7 +29,7 @@ class _StillBoardViewState extends ViewState<StillBoardViewProps> {
   override dispose(): void {
     this._paintTimer?.cancel();
     this._pictureTimer?.cancel();
-    this._roomWatch?.disconnect();
+    this._resizeObserver?.disconnect();
   }
 
   // Painted in a task of its own, after the draw that asked for it: the tap that changes it (a
@@ -43,21 +43,21 @@ class _StillBoardViewState extends ViewState<StillBoardViewProps> {
   }
 
   // As many rows as the window can show, in one paint once its pictures are decoded, and again
-  // whenever its room changes; what is painted stays until then, so a new deal replaces the last
-  // one whole.
+  // whenever the board's width or the window's height changes; what is painted stays until then,
+  // so a new deal replaces the last one whole.
   private _paint(): void {
     const canvas = this._canvas;
-    const room = canvas?.parentElement;
+    const board = canvas?.parentElement;
     const context = canvas?.getContext('2d');
-    if (!canvas || !room || !context) return;
-    if (!this._roomWatch && typeof ResizeObserver === 'function') {
-      this._roomWatch = new ResizeObserver(() => this._paint());
-      this._roomWatch.observe(room);
-      this._roomWatch.observe(document.documentElement);
+    if (!canvas || !board || !context) return;
+    if (!this._resizeObserver && typeof ResizeObserver === 'function') {
+      this._resizeObserver = new ResizeObserver(() => this._paint());
+      this._resizeObserver.observe(board);
+      this._resizeObserver.observe(document.documentElement);
     }
     const game = this.widget.gameViewModel;
     const tiles = game.emojis.map((tile) => ({ isFlipped: tile.isFlipped, hasClicked: tile.hasClicked, picture: emojiPicture(tile) }));
-    const width = room.clientWidth;
+    const width = board.clientWidth;
     const layout = stillBoardLayout(width, game.columns, tiles.length);
     // Each picture made once to the size it is painted at, rather than scaled at every paint.
     const side = Math.round((layout.cell - 2 * tileLook.insetPx) * STILL_SCALE);
@@ -76,7 +76,7 @@ class _StillBoardViewState extends ViewState<StillBoardViewProps> {
     const painted = `${dealKeyOf(game)} ${width} ${height}`;
     if (painted === this._painted) return;
     this._painted = painted;
-    room.style.height = `${layout.height}px`;
+    board.style.height = `${layout.height}px`;
     canvas.style.height = `${height}px`;
     [canvas.width, canvas.height] = [Math.round(width * STILL_SCALE), Math.round(height * STILL_SCALE)];
     // A picture that has failed leaves its face plain, as on a tile of its own.
