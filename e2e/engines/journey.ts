@@ -412,18 +412,24 @@ export function journey(name: EngineName): void {
     await new Promise((resolve) => setTimeout(resolve, ICONS_SETTLE_MS));
   };
 
+  /** Opens the app at `url` and waits for its service worker to control the page. */
+  const openUnderWorker = async (url: string): Promise<Driver> => {
+    const driver = await open();
+    await openHome(driver, url);
+    await driver.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    // The first visit installs the worker; it takes over the page from the next load on.
+    await loadSettled(driver);
+    await driver.reload();
+    await driver.until(() => driver.evaluate(() => navigator.serviceWorker.controller !== null), () => 'no service worker took control');
+    await loadSettled(driver);
+    return driver;
+  };
+
   describe(`${name}: offline`, () => {
     it('once the service worker controls the page, the app starts and plays with its server gone', async () => {
       const host = await serveFolder(inject('dist'));
       try {
-        const driver = await open();
-        await openHome(driver, host.url);
-        await driver.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-        // The first visit installs the worker; it takes over the page from the next load on.
-        await loadSettled(driver);
-        await driver.reload();
-        await driver.until(() => driver.evaluate(() => navigator.serviceWorker.controller !== null), () => 'no service worker took control');
-        await loadSettled(driver);
+        const driver = await openUnderWorker(host.url);
         await host.close();
 
         await driver.reload();
@@ -444,13 +450,7 @@ export function journey(name: EngineName): void {
     it('found while a game goes on, waits for it, and takes over at the next reload', async () => {
       const host = await serveFolder(inject('dist'));
       try {
-        const driver = await open();
-        await openHome(driver, host.url);
-        await driver.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-        await loadSettled(driver);
-        await driver.reload();
-        await driver.until(() => driver.evaluate(() => navigator.serviceWorker.controller !== null), () => 'no service worker took control');
-        await loadSettled(driver);
+        const driver = await openUnderWorker(host.url);
         await startGame(driver, 'Easy');
         await tapTile(driver, 0);
 
