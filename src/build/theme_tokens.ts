@@ -20,8 +20,9 @@ export function resolveThemeTokens(css: string, values: object = TOKENS): string
 
 /**
  * Lets every stylesheet of the app, CSS modules included, take its colours, shadows, type and
- * timings from the theme, and its shared sizes from the measures, as literal values: the build, the development server and the unit tests
- * all read them through this one plugin, so no stylesheet can drift from the theme.
+ * timings from the theme, and its shared sizes and durations from the measures, as literal
+ * values: the build, the development server and the unit tests all read them through this one
+ * plugin, so no stylesheet can drift from the theme.
  */
 export function themeTokens(): Plugin {
   return {

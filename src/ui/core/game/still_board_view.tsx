@@ -17,7 +17,7 @@ interface StillBoardViewProps {
 // opacity the difference does not show.
 const STILL_SCALE = 1;
 
-/** The still board's state: its canvas, what tells it that the room it is given has changed, and what is painted there. */
+/** The still board's state: its canvas, what tells it of a change of size, and what is painted there. */
 class _StillBoardViewState extends ViewState<StillBoardViewProps> {
   private _canvas: HTMLCanvasElement | null = null;
   private _resizeObserver: ResizeObserver | null = null;
