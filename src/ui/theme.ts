@@ -134,6 +134,12 @@ export const shape = { borderRadius: '4px' } as const;
  */
 export const pageSlide = { easing: 'cubic-bezier(0.35, 0.91, 0.33, 0.97)', shadow: 'rgba(0, 0, 0, 0.08)' } as const;
 
+/**
+ * The zoom of a page: its scale follows Material's fast-out, extra-slow-in curve, 40 % of the way
+ * in the first sixth of the time, drawn as two cubic curves, one to the sixth and one after it.
+ */
+export const pageZoom = { firstSixth: 'cubic-bezier(0.05, 0, 0.133333, 0.06)', rest: 'cubic-bezier(0.208333, 0.82, 0.25, 1)' } as const;
+
 /** Everything a stylesheet may name as `theme(group.key)`. */
 export const theme = {
   blue,
@@ -153,4 +159,5 @@ export const theme = {
   transitions,
   shape,
   pageSlide,
+  pageZoom,
 } as const;

@@ -13,11 +13,16 @@ import { PageStack } from './page_stack';
 
 let navigator: Navigator;
 
-function Page({ name }: { name: string }) {
+/** Keeps the navigator of the stack that a page is drawn in, for the test to push and pop with. */
+function useNavigatorOfTest(): void {
   const pages = useContext(NavigatorContext);
   useEffect(() => {
     navigator = pages;
   }, [pages]);
+}
+
+function Page({ name }: { name: string }) {
+  useNavigatorOfTest();
   return (
     <section aria-label={name}>
       <h1>{name}</h1>
@@ -30,10 +35,7 @@ function Page({ name }: { name: string }) {
 /** A page with a bar that its title names, as the app's pages have. */
 function NamedPage({ name }: { name: string }) {
   const page = useContext(PageNameContext);
-  const pages = useContext(NavigatorContext);
-  useEffect(() => {
-    navigator = pages;
-  }, [pages]);
+  useNavigatorOfTest();
   return (
     <section aria-label={name}>
       <header ref={page?.headRef} aria-labelledby={page?.titleId} tabIndex={-1}>
