@@ -17,7 +17,7 @@ interface GameScreenProps {
 }
 
 /** The game page's state: its timers. The game itself lives in the latest board. */
-class _GameScreenState extends ViewState<GameScreenProps, typeof pageStackContexts> {
+class GateScreenState extends ViewState<GameScreenProps, typeof pageStackContexts> {
   private _dialogTimer: OneShotTimer | null = null;
   private _board: HTMLDivElement | null = null;
   // The page comes in with its bar and the board's empty box first, and deals its board in a task
@@ -109,7 +109,7 @@ class _GameScreenState extends ViewState<GameScreenProps, typeof pageStackContex
 }
 
 /** The page on which one level is played. */
-export const GameScreen = statefulView('GameScreen', () => new _GameScreenState(), pageStackContexts);
+export const GameScreen = statefulView('GameScreen', () => new GateScreenState(), pageStackContexts);
 
 /**
  * The board's width: the body's, up to 500 px, and no wider than lets every row fit the body's
