@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { easeOut } from '../../../platform/animation/curves';
 import { cssEasing } from '../../../test/css_easing';
-import { drawnBox, fakeAnimation } from '../common/flippable_box/test_support';
+import { drawnBox, fakeAnimation } from '../../../test/drawn_box';
 import { EmojiView, hideBrokenPicture } from './emoji_view';
 import { EmojiViewModel } from './emoji_view_model';
 import { QUESTION_MARK_PICTURE } from './question_mark_picture';
@@ -42,8 +42,10 @@ describe('a tile at rest', () => {
   it('never revealed draws its hidden face itself, dark blue, inset and rounded, with the question mark', () => {
     render(view(tileOf(DOG)));
     const tile = screen.getByRole('button', { name: 'tile' });
-    expect(tile.children).toHaveLength(0);
-    expect(tile).toHaveStyle({ backgroundColor: DARK_BLUE, padding: '8px', borderRadius: '4px' });
+    expect(tile.querySelector('[data-face], img')).toBeNull();
+    // The question mark's place inside the inset is the browsers' to draw (jsdom reads no calc()):
+    // the browser tests see it there.
+    expect(tile).toHaveStyle({ backgroundColor: DARK_BLUE, borderRadius: '4px' });
     // jsdom gives the shorthand's picture back in lower case.
     expect(getComputedStyle(tile).backgroundImage.toLowerCase()).toContain(QUESTION_MARK_PICTURE.toLowerCase());
   });

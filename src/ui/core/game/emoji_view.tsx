@@ -2,16 +2,16 @@ import { useMemo, type SyntheticEvent } from 'react';
 import { easeOut } from '../../../platform/animation/curves';
 import { prefersReducedMotion } from '../../../platform/animation/reduced_motion';
 import { TURN_OVER_SECONDS } from '../../measures';
-import type { BoxDecoration } from '../common/flippable_box/box_decoration';
+import { NO_DECORATION } from '../common/flippable_box/animated_background';
 import { FlippableBox } from '../common/flippable_box/flippable_box';
 import styles from './emoji_view.module.css';
 import type { EmojiViewModel } from './emoji_view_model';
 import { emojiPicture, pictureSources, questionMarkPicture } from './picture_paths';
 
-const BACKGROUND: BoxDecoration = { color: 'transparent', borderRadius: 0 };
-// Dark blue and white, each inset 8 px and rounded 4 px.
+// The two faces, dark blue and white, each inset 8 px and rounded 4 px.
 const HIDDEN_FACE_CLASS = `${styles.face} ${styles.hidden}`;
 const EMOJI_FACE_CLASS = `${styles.face} ${styles.emoji}`;
+// A tile never turned up, which draws its hidden face, question mark and all, by itself.
 const UNSEEN_TILE_CLASS = `${styles.tile} ${styles.unseen}`;
 
 export interface EmojiViewProps {
@@ -49,24 +49,28 @@ export function tileLooks({ viewModel, animated, label, tabbable, matched = fals
  */
 export function EmojiView(props: EmojiViewProps) {
   const { isFlipped, hasClicked, picture, animated, label, tabbable, matched } = tileLooks(props);
+  // A tile never turned up is its hidden face at rest: its stylesheet draws it, question mark and
+  // all, and its box holds no face until the tile first turns, when the box turns up from its
+  // front. A new deal's tiles are all of this kind, so drawing a board costs little more than its
+  // buttons and their empty boxes.
+  const unseen = !isFlipped && !hasClicked;
   // The faces change far less often than the side up: the same elements while they look the
   // same, which the view library passes over when the tile turns.
-  const front = useMemo(() => hiddenFace(hasClicked), [hasClicked]);
-  const back = useMemo(() => emojiFace(picture), [picture]);
-  const unseen = !isFlipped && !hasClicked;
-  const common = { type: 'button', 'aria-label': label, 'aria-disabled': matched || undefined, tabIndex: tabbable ? 0 : -1 } as const;
-  // A tile never turned up is its hidden face at rest and nothing more: its stylesheet draws the
-  // question mark, and there is no box to turn until the tile first turns, when its box is shown
-  // for the first time and turns up from its front. A new deal's tiles are all of this kind, so
-  // drawing a board costs little more than its buttons.
-  if (unseen) return <button {...common} className={UNSEEN_TILE_CLASS} />;
+  const front = useMemo(() => (unseen ? null : hiddenFace(hasClicked)), [unseen, hasClicked]);
+  const back = useMemo(() => (unseen ? null : emojiFace(picture)), [unseen, picture]);
   return (
-    <button {...common} className={styles.tile}>
+    <button
+      type="button"
+      aria-label={label}
+      aria-disabled={matched || undefined}
+      tabIndex={tabbable ? 0 : -1}
+      className={unseen ? UNSEEN_TILE_CLASS : styles.tile}
+    >
       <FlippableBox
         // Asked for by the system: tiles change face at once, as a board without animation does.
         duration={animated && !prefersReducedMotion() ? TURN_OVER_SECONDS : 0}
         curve={easeOut}
-        decoration={BACKGROUND}
+        decoration={NO_DECORATION}
         front={front}
         back={back}
         isFlipped={isFlipped}

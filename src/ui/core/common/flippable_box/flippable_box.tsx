@@ -1,9 +1,8 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { lengthMsOf, type Curve } from '../../../../platform/animation/curves';
-import { animatedBackground } from './animated_background';
-import type { BoxDecoration } from './box_decoration';
+import { AnimatedAngle } from './animated_angle';
+import { animatedBackground, type BoxDecoration } from './animated_background';
 import styles from './flippable_box.module.css';
-import { BoxMotion } from './box_motion';
 
 interface FlippableBoxProps {
   /** Seconds one turn-over lasts; 0 changes face at once. */
@@ -11,7 +10,10 @@ interface FlippableBoxProps {
   curve: Curve;
   /** Drawn behind whichever face is shown. */
   decoration: BoxDecoration;
-  /** Shown while the angle is below 90 degrees. */
+  /**
+   * Shown while the angle is below 90 degrees. None for a box whose holder draws its front at rest
+   * itself, until the box first turns.
+   */
   front: ReactNode;
   /** Shown from 90 degrees on. */
   back: ReactNode;
@@ -31,27 +33,31 @@ const BACK_SLOT_CLASS = `${styles.face} ${styles.back}`;
  * `isFlipped` changes. The browser runs each turn from start to end on its own: the box turns in
  * the perspective of a stage around it, and each face is drawn only while it faces the viewer,
  * which changes the face at edge-on. Script runs only when a turn starts. A box that has never
- * turned shows one face, flat, and nothing more; once it has turned it keeps both, and draws each
- * turn as the box at rest at its end, so the end of a turn changes nothing in the page. A box at
- * rest on its front is drawn flat; on its back it lies turned half round.
+ * turned shows one face, flat, and nothing more (no face at all, if it has no front: its holder
+ * draws what lies there); once it has turned it keeps both, and draws each turn as the box at rest
+ * at its end, so the end of a turn changes nothing in the page. A box at rest on its front is
+ * drawn flat; on its back it lies turned half round. What the box draws is laid out inside its
+ * stage alone, so the faces a first turn brings move nothing around the box.
  */
 export function FlippableBox({ duration, curve, decoration, front, back, isFlipped }: FlippableBoxProps) {
-  const [motion] = useState(() => new BoxMotion());
+  const [angle] = useState(() => new AnimatedAngle());
   const card = useRef<HTMLDivElement>(null);
 
-  const run = motion.aim(isFlipped, lengthMsOf(duration), curve);
+  const run = angle.aim(isFlipped, lengthMsOf(duration), curve);
 
   useLayoutEffect(() => {
-    motion.play(run, card.current);
-  }, [motion, run]);
-  useLayoutEffect(() => () => motion.stop(), [motion]);
+    angle.play(run, card.current);
+  }, [angle, run]);
+  useLayoutEffect(() => () => angle.stop(), [angle]);
 
-  if (!motion.hasTurned) {
+  if (!angle.hasTurned) {
+    const face = isFlipped ? back : front;
+    if (face === null || face === undefined) return <div className={styles.stage} />;
     return (
       <div className={styles.stage}>
         <div ref={card} className={styles.box} style={animatedBackground(decoration)}>
           <div key={isFlipped ? 'back' : 'front'} className={styles.face}>
-            {isFlipped ? back : front}
+            {face}
           </div>
         </div>
       </div>
