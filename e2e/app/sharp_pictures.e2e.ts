@@ -38,13 +38,14 @@ for (const { level, screen, viewport, density } of CASES) {
         const faces = await Promise.all(
           pictures.map(async (img) => ({ what: new URL(img.currentSrc).pathname, source: await pixelsOf(img.currentSrc), drawn: img.getBoundingClientRect().width * devicePixelRatio })),
         );
-        // A face-down tile's mark fills the area inside its inset of 8 px on each side.
+        // A face-down tile's mark fills the area inside its inset.
         const unseen = window.__pairwickKit!.topTiles().filter((tile) => /url\(/.test(getComputedStyle(tile).backgroundImage));
         const marks = await Promise.all(
           unseen.slice(0, 1).map(async (tile) => {
             const mark = Object.assign(new Image(), { src: /url\("?([^")]+)"?\)/.exec(getComputedStyle(tile).backgroundImage)![1] });
             await mark.decode();
-            const inside = tile.getBoundingClientRect().width - 2 * 8;
+            const style = getComputedStyle(tile);
+            const inside = tile.getBoundingClientRect().width - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
             return { what: 'the question mark', source: mark.naturalWidth, drawn: inside * devicePixelRatio };
           }),
         );

@@ -42,10 +42,8 @@ describe('a tile at rest', () => {
   it('never revealed draws its hidden face itself, dark blue, inset and rounded, with the question mark', () => {
     render(view(tileOf(DOG)));
     const tile = screen.getByRole('button', { name: 'tile' });
-    expect(tile.querySelector('[data-face], img')).toBeNull();
-    // The question mark's place inside the inset is the browsers' to draw (jsdom reads no calc()):
-    // the browser tests see it there.
-    expect(tile).toHaveStyle({ backgroundColor: DARK_BLUE, borderRadius: '4px' });
+    expect(tile.children).toHaveLength(0);
+    expect(tile).toHaveStyle({ backgroundColor: DARK_BLUE, padding: '8px', borderRadius: '4px' });
     // jsdom gives the shorthand's picture back in lower case.
     expect(getComputedStyle(tile).backgroundImage.toLowerCase()).toContain(QUESTION_MARK_PICTURE.toLowerCase());
   });

@@ -49,23 +49,19 @@ export function tileLooks({ viewModel, animated, label, tabbable, matched = fals
  */
 export function EmojiView(props: EmojiViewProps) {
   const { isFlipped, hasClicked, picture, animated, label, tabbable, matched } = tileLooks(props);
-  // A tile never turned up is its hidden face at rest: its stylesheet draws it, question mark and
-  // all, and its box holds no face until the tile first turns, when the box turns up from its
-  // front. A new deal's tiles are all of this kind, so drawing a board costs little more than its
-  // buttons and their empty boxes.
-  const unseen = !isFlipped && !hasClicked;
   // The faces change far less often than the side up: the same elements while they look the
   // same, which the view library passes over when the tile turns.
-  const front = useMemo(() => (unseen ? null : hiddenFace(hasClicked)), [unseen, hasClicked]);
-  const back = useMemo(() => (unseen ? null : emojiFace(picture)), [unseen, picture]);
+  const front = useMemo(() => hiddenFace(hasClicked), [hasClicked]);
+  const back = useMemo(() => emojiFace(picture), [picture]);
+  const unseen = !isFlipped && !hasClicked;
+  const common = { type: 'button', 'aria-label': label, 'aria-disabled': matched || undefined, tabIndex: tabbable ? 0 : -1 } as const;
+  // A tile never turned up is its hidden face at rest and nothing more: its stylesheet draws the
+  // question mark, and there is no box to turn until the tile first turns, when its box is shown
+  // for the first time and turns up from its front. A new deal's tiles are all of this kind, so
+  // drawing a board costs little more than its buttons.
+  if (unseen) return <button {...common} className={UNSEEN_TILE_CLASS} />;
   return (
-    <button
-      type="button"
-      aria-label={label}
-      aria-disabled={matched || undefined}
-      tabIndex={tabbable ? 0 : -1}
-      className={unseen ? UNSEEN_TILE_CLASS : styles.tile}
-    >
+    <button {...common} className={styles.tile}>
       <FlippableBox
         // Asked for by the system: tiles change face at once, as a board without animation does.
         duration={animated && !prefersReducedMotion() ? TURN_OVER_SECONDS : 0}

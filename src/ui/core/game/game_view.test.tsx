@@ -29,7 +29,7 @@ function drawnFaces(): Record<number, string | null | undefined> {
   return Object.fromEntries(
     tiles().map((tile, i) => [
       i,
-      tile.querySelector('[data-face]') === null ? 'hidden' : drawnBox(tile, { front: '', back: '' }).slot.querySelector('[data-face]')?.getAttribute('data-face'),
+      tile.children.length === 0 ? 'hidden' : drawnBox(tile, { front: '', back: '' }).slot.querySelector('[data-face]')?.getAttribute('data-face'),
     ]),
   );
 }

@@ -10,10 +10,7 @@ interface FlippableBoxProps {
   curve: Curve;
   /** Drawn behind whichever face is shown. */
   decoration: BoxDecoration;
-  /**
-   * Shown while the angle is below 90 degrees. None for a box whose holder draws its front at rest
-   * itself, until the box first turns.
-   */
+  /** Shown while the angle is below 90 degrees. */
   front: ReactNode;
   /** Shown from 90 degrees on. */
   back: ReactNode;
@@ -33,11 +30,9 @@ const BACK_SLOT_CLASS = `${styles.face} ${styles.back}`;
  * `isFlipped` changes. The browser runs each turn from start to end on its own: the box turns in
  * the perspective of a stage around it, and each face is drawn only while it faces the viewer,
  * which changes the face at edge-on. Script runs only when a turn starts. A box that has never
- * turned shows one face, flat, and nothing more (no face at all, if it has no front: its holder
- * draws what lies there); once it has turned it keeps both, and draws each turn as the box at rest
- * at its end, so the end of a turn changes nothing in the page. A box at rest on its front is
- * drawn flat; on its back it lies turned half round. What the box draws is laid out inside its
- * stage alone, so the faces a first turn brings move nothing around the box.
+ * turned shows one face, flat, and nothing more; once it has turned it keeps both, and draws each
+ * turn as the box at rest at its end, so the end of a turn changes nothing in the page. A box at
+ * rest on its front is drawn flat; on its back it lies turned half round.
  */
 export function FlippableBox({ duration, curve, decoration, front, back, isFlipped }: FlippableBoxProps) {
   const [angle] = useState(() => new AnimatedAngle());
@@ -51,13 +46,11 @@ export function FlippableBox({ duration, curve, decoration, front, back, isFlipp
   useLayoutEffect(() => () => angle.stop(), [angle]);
 
   if (!angle.hasTurned) {
-    const face = isFlipped ? back : front;
-    if (face === null || face === undefined) return <div className={styles.stage} />;
     return (
       <div className={styles.stage}>
         <div ref={card} className={styles.box} style={animatedBackground(decoration)}>
           <div key={isFlipped ? 'back' : 'front'} className={styles.face}>
-            {face}
+            {isFlipped ? back : front}
           </div>
         </div>
       </div>
