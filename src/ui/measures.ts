@@ -1,6 +1,6 @@
 // How long things take and how big the board is drawn: one place that the app draws and times by,
 // and that the unit tests, the browser tests and the benchmark check by.
-import { lengthMsOf } from '../platform/animation/curves';
+import { lengthMsOf } from '../platform/animation/curves.js';
 
 /** How long a revealed tile or a mismatched pair stays up before the turn closes by itself. */
 export const TURN_DELAY_MS = 900;
