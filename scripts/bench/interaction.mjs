@@ -1,5 +1,5 @@
 import { Fingers } from '../../e2e/kit/fingers.ts';
-import { CONFIGS, LEVELS } from '../../e2e/kit/levels.ts';
+import { CONFIGS } from '../../e2e/kit/levels.ts';
 import { pageScript } from '../../e2e/kit/page_script.ts';
 import { openHome, startGame } from '../../e2e/kit/player.ts';
 import { TURN_DELAY_MS, TURN_OVER_MS } from '../../src/ui/measures.ts';
@@ -134,12 +134,16 @@ async function compositorFrames(browser, page, fingers, record, fresh, minFrames
  * Every series of taps on one board, into `record`; `fresh` deals or loads the board again before
  * each. The frames are counted over at least `minFrames` in this run.
  */
-async function measureBoard(browser, page, fingers, record, fresh, minFrames) {
-  const { busy, toPaint } = await tapSeries(browser, page, fingers, spotsOf(await fresh()));
-  record.busy.push(...busy);
-  record.toPaint.push(...toPaint);
-  await compositorFrames(browser, page, fingers, record, fresh, minFrames);
-  record.frames.push(await mainFrameSeries(page, fingers, spotsOf(await fresh())));
+async function measureBoard(browser, page, fingers, record, fresh, minFrames, wants) {
+  if (wants('taps')) {
+    const { busy, toPaint } = await tapSeries(browser, page, fingers, spotsOf(await fresh()));
+    record.busy.push(...busy);
+    record.toPaint.push(...toPaint);
+  }
+  if (wants('frames')) {
+    await compositorFrames(browser, page, fingers, record, fresh, minFrames);
+    record.frames.push(await mainFrameSeries(page, fingers, spotsOf(await fresh())));
+  }
 }
 
 /** A page of the benchmark's own, loaded afresh: the centres of its tiles. */
@@ -152,10 +156,12 @@ async function loadPage(page, address) {
 }
 
 function summary(record) {
+  const taps = record.busy.length
+    ? { busyAfterTapMs: median(record.busy), busyAfterTapRunsMs: record.busy, tapToPaintMs: median(record.toPaint), tapToPaintWorstMs: max(record.toPaint) }
+    : {};
+  if (!record.frames.length) return taps;
   return {
-    busyAfterTapMs: median(record.busy),
-    tapToPaintMs: median(record.toPaint),
-    tapToPaintWorstMs: max(record.toPaint),
+    ...taps,
     compositorFrames: record.dropped,
     mainFrames: {
       maxMs: max(record.frames.map((r) => r.maxMs)),
@@ -184,12 +190,14 @@ async function playOnHard(browser, page, fingers, driver, url) {
  * beside its floor, and the longest task of "Play" on Hard. Each run measures a level and then
  * its floor, so that a machine whose speed drifts over the minutes of a benchmark moves both sides
  * of each ratio alike; the frames of each side are counted over at least MIN_TURNING_FRAMES in
- * all. `stage` reports each level's part of each run as it ends.
+ * all. `stage` reports each level's part of each run as it ends; `select` (selection.mjs) says
+ * which parts and levels this run measures.
  */
-export async function measureInteraction(browser, device, url, stage) {
+export async function measureInteraction(browser, device, url, stage, select) {
+  const { wants } = select;
   const { context, page, driver, fingers, slowDown } = await throttledPage(browser, device);
   await page.addInitScript(pageScript(startTapLatencyRecorder));
-  const levels = Object.fromEntries(LEVELS.map((level) => [level, { app: newRecord(), floor: newRecord() }]));
+  const levels = Object.fromEntries(select.levels.map((level) => [level, { app: newRecord(), floor: newRecord() }]));
   const slowHard = { app: newRecord(), floor: newRecord() };
   const plainFloor = [];
   const lookFloor = [];
@@ -208,15 +216,16 @@ export async function measureInteraction(browser, device, url, stage) {
   try {
     for (let run = 0; run < RUNS; run++) {
       const ofRuns = `run ${run + 1} of ${RUNS}`;
-      for (const level of LEVELS) {
-        await stage(`${level}, ${ofRuns}: taps and frames, the app and its rules floor, CPU ${CPU_SLOWDOWN}x slower`, async () => {
+      const byLevel = ['taps', 'frames'].filter(wants);
+      for (const level of byLevel.length ? select.levels : []) {
+        await stage(`${level}, ${ofRuns}: ${byLevel.join(' and ')}, the app and its rules floor, CPU ${CPU_SLOWDOWN}x slower`, async () => {
           await openHome(driver, url);
-          await measureBoard(browser, page, fingers, levels[level].app, freshGame(level), minFrames);
-          await measureBoard(browser, page, fingers, levels[level].floor, () => loadPage(page, floorAddress(level)), minFrames);
+          await measureBoard(browser, page, fingers, levels[level].app, freshGame(level), minFrames, wants);
+          await measureBoard(browser, page, fingers, levels[level].floor, () => loadPage(page, floorAddress(level)), minFrames, wants);
         });
       }
 
-      await stage(`${ofRuns}: "Play" on Hard, the "Hard" chip, the plain floor and the look with no view library`, async () => {
+      if (wants('play')) await stage(`${ofRuns}: "Play" on Hard, the "Hard" chip, the plain floor and the look with no view library`, async () => {
         // "Play" on the biggest level, and the "Hard" chip's new faint board.
         play.push(await playOnHard(browser, page, fingers, driver, url));
         await page.getByRole('button', { name: 'Back' }).click();
@@ -231,7 +240,7 @@ export async function measureInteraction(browser, device, url, stage) {
         lookFloor.push(...(await tapSeries(browser, page, fingers, spotsOf(await loadPage(page, new URL(LOOK_FLOOR_PAGE_PATH, url).href)))).busy);
       });
 
-      await stage(`Hard, ${ofRuns}: frames beside its rules floor, and "Play", CPU ${SLOW_CPU_SLOWDOWN}x slower`, async () => {
+      if (wants('slow')) await stage(`Hard, ${ofRuns}: frames beside its rules floor, and "Play", CPU ${SLOW_CPU_SLOWDOWN}x slower`, async () => {
         await slowDown(SLOW_CPU_SLOWDOWN);
         try {
           await openHome(driver, url);
@@ -244,19 +253,23 @@ export async function measureInteraction(browser, device, url, stage) {
       });
     }
     return {
-      levels: Object.fromEntries(LEVELS.map((level) => [level, { app: summary(levels[level].app), floor: summary(levels[level].floor) }])),
-      plainFloorBusyAfterTapMs: median(plainFloor),
-      lookFloorBusyAfterTapMs: median(lookFloor),
-      playLongestTaskMs: max(play),
-      playRuns: play,
-      hardChipLongestTaskMs: max(hardChip),
-      hardChipRuns: hardChip,
-      slowCpu: {
-        cpuSlowdown: SLOW_CPU_SLOWDOWN,
-        hard: { app: slowHard.app.dropped, floor: slowHard.floor.dropped },
-        playLongestTaskMs: max(slowPlay),
-        playRuns: slowPlay,
-      },
+      levels: Object.fromEntries(select.levels.map((level) => [level, { app: summary(levels[level].app), floor: summary(levels[level].floor) }])),
+      ...(wants('play') && {
+        plainFloorBusyAfterTapMs: median(plainFloor),
+        lookFloorBusyAfterTapMs: median(lookFloor),
+        playLongestTaskMs: max(play),
+        playRuns: play,
+        hardChipLongestTaskMs: max(hardChip),
+        hardChipRuns: hardChip,
+      }),
+      ...(wants('slow') && {
+        slowCpu: {
+          cpuSlowdown: SLOW_CPU_SLOWDOWN,
+          hard: { app: slowHard.app.dropped, floor: slowHard.floor.dropped },
+          playLongestTaskMs: max(slowPlay),
+          playRuns: slowPlay,
+        },
+      }),
     };
   } finally {
     await context.close();

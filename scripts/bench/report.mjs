@@ -28,59 +28,93 @@ function framesRow(measure, app, floor, minFrames) {
 /** Each budget with the figure measured and whether it was met; rows with no budget are for the record. */
 export function budgetRows(results) {
   const { startup, lighthouse, floorLighthouse, interaction, memory, minTurningFrames } = results;
-  const scores = lighthouse.runs.map((r) => r.score);
-  const rows = [['JS + CSS at start, gzip', kB(startup.gzipBytes), `≤ ${kB(START_GZIP_BUDGET_BYTES)}`, startup.gzipBytes <= START_GZIP_BUDGET_BYTES]];
-  for (const level of LEVELS) {
+  // A run of some parts (selection.mjs) has the rows of those alone.
+  const rows = [];
+  if (startup) rows.push(['JS + CSS at start, gzip', kB(startup.gzipBytes), `≤ ${kB(START_GZIP_BUDGET_BYTES)}`, startup.gzipBytes <= START_GZIP_BUDGET_BYTES]);
+  if (interaction) interactionRows(rows, interaction, minTurningFrames);
+  if (lighthouse) lighthouseRows(rows, lighthouse, floorLighthouse);
+  if (memory) {
+    rows.push([
+      `JS heap growth over ${results.games} games (after ${memory.warmUpGames} to warm up)`,
+      `${kB(memory.growthBytes)} (${kB(memory.heapBeforeBytes)} → ${kB(memory.heapAfterBytes)})`,
+      `≤ ${kB(HEAP_GROWTH_BYTES)}`,
+      memory.growthBytes <= HEAP_GROWTH_BYTES,
+    ]);
+    rows.push(['timers left after the game page goes', String(memory.pendingTimers), '0', memory.pendingTimers === 0]);
+  }
+  return rows.map(([measure, value, budget, met]) => ({ measure, value, budget, result: met === null ? '' : met ? 'PASS' : 'FAIL' }));
+}
+
+function interactionRows(rows, interaction, minTurningFrames) {
+  for (const level of LEVELS.filter((l) => interaction.levels[l])) {
     const { app, floor } = interaction.levels[level];
+    if (app.busyAfterTapMs !== undefined) levelTapRows(rows, level, app, floor);
+    if (app.compositorFrames) levelFrameRows(rows, level, app, floor, minTurningFrames);
+  }
+  const easy = interaction.levels.Easy?.app.busyAfterTapMs;
+  if (interaction.playRuns) {
+    if (easy !== undefined) {
+      rows.push([
+        'Easy, beside the plain floor page and the app’s look with no view library',
+        `${(easy / interaction.plainFloorBusyAfterTapMs).toFixed(2)}× (${ms(interaction.plainFloorBusyAfterTapMs)}), ${(easy / interaction.lookFloorBusyAfterTapMs).toFixed(2)}× (${ms(interaction.lookFloorBusyAfterTapMs)})`,
+        '',
+        null,
+      ]);
+    }
+    rows.push(['"Play" on Hard: longest task', `${ms(interaction.playLongestTaskMs)} (runs ${interaction.playRuns.map(ms).join(', ')})`, `≤ ${LONG_TASK_MS} ms`, interaction.playLongestTaskMs <= LONG_TASK_MS]);
     rows.push([
-      `${level}: main-thread work in the 1 s after a tile tap`,
-      `${ms(app.busyAfterTapMs)} (rules floor ${ms(floor.busyAfterTapMs)}, ${(app.busyAfterTapMs / floor.busyAfterTapMs).toFixed(2)}×)`,
-      `≤ ${BUSY_RATIO.toFixed(1)}× rules floor`,
-      app.busyAfterTapMs <= BUSY_RATIO * floor.busyAfterTapMs,
-    ]);
-    rows.push([
-      `${level}: tap to next paint (Event Timing), median`,
-      `${ms(app.tapToPaintMs)}, worst ${ms(app.tapToPaintWorstMs)} (rules floor ${ms(floor.tapToPaintMs)}, worst ${ms(floor.tapToPaintWorstMs)})`,
-      '≤ rules floor',
-      app.tapToPaintMs <= floor.tapToPaintMs + TO_PAINT_OVER_FLOOR_MS,
-    ]);
-    rows.push(framesRow(`${level}: compositor frames dropped while tiles turn`, app.compositorFrames, floor.compositorFrames, minTurningFrames));
-    rows.push([
-      `${level}: any animated frame dropped, shown or not`,
-      `${app.compositorFrames.anyDropped} of ${app.compositorFrames.anyAnimating} (rules floor ${floor.compositorFrames.anyDropped} of ${floor.compositorFrames.anyAnimating})`,
-      '',
-      null,
-    ]);
-    const f = app.mainFrames;
-    rows.push([
-      `${level}: main-thread frame intervals while tiles turn`,
-      `${f.over} over 1.5 display frames (longest ${ms(f.maxMs)}, median ${ms(f.medianMs)}, display ${ms(f.displayMs)}; rules floor ${floor.mainFrames.over})`,
-      '',
-      null,
+      '"Hard" chip: longest task',
+      `${ms(interaction.hardChipLongestTaskMs)} (runs ${interaction.hardChipRuns.map(ms).join(', ')})`,
+      `≤ ${LONG_TASK_MS} ms`,
+      interaction.hardChipLongestTaskMs <= LONG_TASK_MS,
     ]);
   }
-  const easy = interaction.levels.Easy.app.busyAfterTapMs;
+  const slow = interaction.slowCpu;
+  if (slow) {
+    rows.push(framesRow(`CPU ${slow.cpuSlowdown}× slower, Hard: compositor frames dropped while tiles turn`, slow.hard.app, slow.hard.floor, minTurningFrames));
+    rows.push([
+      `CPU ${slow.cpuSlowdown}× slower, "Play" on Hard: longest task`,
+      `${ms(slow.playLongestTaskMs)} (runs ${slow.playRuns.map(ms).join(', ')})`,
+      `< ${LONG_TASK_MS} ms`,
+      slow.playLongestTaskMs < LONG_TASK_MS,
+    ]);
+  }
+}
+
+function levelTapRows(rows, level, app, floor) {
   rows.push([
-    'Easy, beside the plain floor page and the app’s look with no view library',
-    `${(easy / interaction.plainFloorBusyAfterTapMs).toFixed(2)}× (${ms(interaction.plainFloorBusyAfterTapMs)}), ${(easy / interaction.lookFloorBusyAfterTapMs).toFixed(2)}× (${ms(interaction.lookFloorBusyAfterTapMs)})`,
+    `${level}: main-thread work in the 1 s after a tile tap`,
+    `${ms(app.busyAfterTapMs)} (rules floor ${ms(floor.busyAfterTapMs)}, ${(app.busyAfterTapMs / floor.busyAfterTapMs).toFixed(2)}×)`,
+    `≤ ${BUSY_RATIO.toFixed(1)}× rules floor`,
+    app.busyAfterTapMs <= BUSY_RATIO * floor.busyAfterTapMs,
+  ]);
+  rows.push([
+    `${level}: tap to next paint (Event Timing), median`,
+    `${ms(app.tapToPaintMs)}, worst ${ms(app.tapToPaintWorstMs)} (rules floor ${ms(floor.tapToPaintMs)}, worst ${ms(floor.tapToPaintWorstMs)})`,
+    '≤ rules floor',
+    app.tapToPaintMs <= floor.tapToPaintMs + TO_PAINT_OVER_FLOOR_MS,
+  ]);
+}
+
+function levelFrameRows(rows, level, app, floor, minTurningFrames) {
+  rows.push(framesRow(`${level}: compositor frames dropped while tiles turn`, app.compositorFrames, floor.compositorFrames, minTurningFrames));
+  rows.push([
+    `${level}: any animated frame dropped, shown or not`,
+    `${app.compositorFrames.anyDropped} of ${app.compositorFrames.anyAnimating} (rules floor ${floor.compositorFrames.anyDropped} of ${floor.compositorFrames.anyAnimating})`,
     '',
     null,
   ]);
-  rows.push(['"Play" on Hard: longest task', `${ms(interaction.playLongestTaskMs)} (runs ${interaction.playRuns.map(ms).join(', ')})`, `≤ ${LONG_TASK_MS} ms`, interaction.playLongestTaskMs <= LONG_TASK_MS]);
+  const f = app.mainFrames;
   rows.push([
-    '"Hard" chip: longest task',
-    `${ms(interaction.hardChipLongestTaskMs)} (runs ${interaction.hardChipRuns.map(ms).join(', ')})`,
-    `≤ ${LONG_TASK_MS} ms`,
-    interaction.hardChipLongestTaskMs <= LONG_TASK_MS,
+    `${level}: main-thread frame intervals while tiles turn`,
+    `${f.over} over 1.5 display frames (longest ${ms(f.maxMs)}, median ${ms(f.medianMs)}, display ${ms(f.displayMs)}; rules floor ${floor.mainFrames.over})`,
+    '',
+    null,
   ]);
-  const slow = interaction.slowCpu;
-  rows.push(framesRow(`CPU ${slow.cpuSlowdown}× slower, Hard: compositor frames dropped while tiles turn`, slow.hard.app, slow.hard.floor, minTurningFrames));
-  rows.push([
-    `CPU ${slow.cpuSlowdown}× slower, "Play" on Hard: longest task`,
-    `${ms(slow.playLongestTaskMs)} (runs ${slow.playRuns.map(ms).join(', ')})`,
-    `< ${LONG_TASK_MS} ms`,
-    slow.playLongestTaskMs < LONG_TASK_MS,
-  ]);
+}
+
+function lighthouseRows(rows, lighthouse, floorLighthouse) {
+  const scores = lighthouse.runs.map((r) => r.score);
   rows.push(['Lighthouse performance score, each run', scores.join(', '), `≥ ${MIN_SCORE}`, Math.min(...scores) >= MIN_SCORE]);
   rows.push(['Lighthouse FCP', `${ms(lighthouse.fcpMs)} (floor page ${ms(floorLighthouse.fcpMs)})`, '', null]);
   rows.push([
@@ -101,14 +135,6 @@ export function budgetRows(results) {
   rows.push(['Lighthouse CLS, worst run', cls.toFixed(3), '0', cls === 0]);
   const failedAudits = [...new Set([...lighthouse.runs, ...floorLighthouse.runs].flatMap((r) => r.failedAudits ?? []))];
   rows.push([`Lighthouse ${lighthouse.version}: audits that could not run`, failedAudits.length ? failedAudits.join('; ') : 'none', 'none', failedAudits.length === 0]);
-  rows.push([
-    `JS heap growth over ${results.games} games (after ${memory.warmUpGames} to warm up)`,
-    `${kB(memory.growthBytes)} (${kB(memory.heapBeforeBytes)} → ${kB(memory.heapAfterBytes)})`,
-    `≤ ${kB(HEAP_GROWTH_BYTES)}`,
-    memory.growthBytes <= HEAP_GROWTH_BYTES,
-  ]);
-  rows.push(['timers left after the game page goes', String(memory.pendingTimers), '0', memory.pendingTimers === 0]);
-  return rows.map(([measure, value, budget, met]) => ({ measure, value, budget, result: met === null ? '' : met ? 'PASS' : 'FAIL' }));
 }
 
 export function printTable(results) {

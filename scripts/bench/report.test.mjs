@@ -56,6 +56,15 @@ describe('the benchmark’s budgets', () => {
     expect(failed(results(change))).toEqual([measure]);
   });
 
+  it('of a run of some parts are those parts’ alone', () => {
+    const { levels } = results().interaction;
+    const part = { minTurningFrames: 2000, interaction: { levels: { Hard: { app: { busyAfterTapMs: 41, tapToPaintMs: 32, tapToPaintWorstMs: 40 }, floor: levels.Hard.floor } } } };
+    expect(budgetRows(part).map((row) => [row.measure, row.result])).toEqual([
+      ['Hard: main-thread work in the 1 s after a tile tap', 'FAIL'],
+      ['Hard: tap to next paint (Event Timing), median', 'PASS'],
+    ]);
+  });
+
   it('hold the frames on every level, but leave the floor’s own drops to it', () => {
     const rows = budgetRows(results((r) => ((r.interaction.levels.Hard.floor.compositorFrames = frames(3, 2100)), (r.interaction.levels.Hard.app.compositorFrames = frames(3, 2050)), r)));
     expect(rows.find((row) => row.measure === 'Hard: compositor frames dropped while tiles turn')).toMatchObject({ value: '3 of 2050 (rules floor 3 of 2100)', result: 'PASS' });

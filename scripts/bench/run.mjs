@@ -15,7 +15,9 @@ import { serveFolder } from '../../e2e/kit/static_server.ts';
 import { FLOOR_PAGE, FLOOR_PAGE_PATH, LOOK_FLOOR_PAGE_PATH, lookFloorPage } from './floor_page.mjs';
 import { duration, progress } from './progress.mjs';
 import { measureStartupBytes } from './startup_bytes.mjs';
+import { selection } from './selection.mjs';
 import { RUNS } from './stats.mjs';
+import { LEVELS } from '../../e2e/kit/levels.ts';
 import { budgetRows, printTable } from './report.mjs';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -35,8 +37,14 @@ function build() {
 }
 
 async function main() {
+  const select = selection(process.env, LEVELS);
+  const { wants } = select;
   const { stage, elapsedMs } = progress();
-  console.log(`Pairwick benchmark: ${RUNS} runs of each measure; about 20 minutes on a quiet machine. A line as each stage ends:`);
+  console.log(
+    select.whole
+      ? `Pairwick benchmark: ${RUNS} runs of each measure; about 20 minutes on a quiet machine. A line as each stage ends:`
+      : `Pairwick benchmark, only ${select.parts.join(', ')}${select.levels.length < LEVELS.length ? ` on ${select.levels.join(', ')}` : ''}: ${RUNS} runs of each measure. A line as each stage ends:`,
+  );
   await stage('building the app', async () => build());
   const executablePath = findChromium();
   // Compressed as every production host sends it, with the floor page the app is compared with
@@ -52,29 +60,33 @@ async function main() {
     slowCpuSlowdown: SLOW_CPU_SLOWDOWN,
     minTurningFrames: MIN_TURNING_FRAMES,
     games: GAMES,
+    only: select.whole ? undefined : { parts: select.parts, levels: select.levels },
   };
   try {
     const browser = await chromium.launch({ executablePath, args: chromiumFlags() });
     try {
-      results.startup = await stage('bytes loaded at start', () => measureStartupBytes(browser, DEVICE, server.url));
-      results.interaction = await measureInteraction(browser, DEVICE, server.url, stage);
+      if (wants('start')) results.startup = await stage('bytes loaded at start', () => measureStartupBytes(browser, DEVICE, server.url));
+      if (['taps', 'frames', 'play', 'slow'].some(wants)) results.interaction = await measureInteraction(browser, DEVICE, server.url, stage, select);
     } finally {
       await browser.close();
     }
-    results.lighthouse = await stage(`Lighthouse, mobile, the app, ${LIGHTHOUSE_RUNS} runs`, () => measureLighthouse(executablePath, server.url, LIGHTHOUSE_RUNS));
-    results.floorLighthouse = await stage(`Lighthouse, mobile, the floor page, ${RUNS} runs`, () =>
-      measureLighthouse(executablePath, new URL(FLOOR_PAGE_PATH, server.url).href),
-    );
-    results.memory = await stage(`memory over ${GAMES} games and timers left behind`, () => measureMemory(executablePath, DEVICE, server.url));
+    if (wants('lighthouse')) {
+      results.lighthouse = await stage(`Lighthouse, mobile, the app, ${LIGHTHOUSE_RUNS} runs`, () => measureLighthouse(executablePath, server.url, LIGHTHOUSE_RUNS));
+      results.floorLighthouse = await stage(`Lighthouse, mobile, the floor page, ${RUNS} runs`, () =>
+        measureLighthouse(executablePath, new URL(FLOOR_PAGE_PATH, server.url).href),
+      );
+    }
+    if (wants('memory')) results.memory = await stage(`memory over ${GAMES} games and timers left behind`, () => measureMemory(executablePath, DEVICE, server.url));
   } finally {
     await server.close();
   }
   results.seconds = Math.round(elapsedMs() / 1000);
   results.budgets = budgetRows(results);
   mkdirSync(RESULTS, { recursive: true });
-  writeFileSync(resolve(RESULTS, 'bench.json'), `${JSON.stringify(results, null, 2)}\n`);
+  // A run of some parts keeps the whole run's figures where they are.
+  writeFileSync(resolve(RESULTS, select.whole ? 'bench.json' : 'bench-part.json'), `${JSON.stringify(results, null, 2)}\n`);
   printTable(results);
-  console.log(`\nWritten to bench-results/bench.json in ${duration(elapsedMs())}.`);
+  console.log(`\nWritten to bench-results/${select.whole ? 'bench.json' : 'bench-part.json'} in ${duration(elapsedMs())}.`);
 }
 
 main().catch((error) => {

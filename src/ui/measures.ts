@@ -1,16 +1,15 @@
 // How long things take and how big the board is drawn: one place that the app draws and times by,
 // and that the unit tests, the browser tests and the benchmark check by.
+import { lengthMsOf } from '../platform/animation/curves.js';
 
 /** How long a revealed tile or a mismatched pair stays up before the turn closes by itself. */
 export const TURN_DELAY_MS = 900;
 /** Seconds an animated tile takes to turn over. */
 export const TURN_OVER_SECONDS = 0.3;
-/** The same turn-over in whole milliseconds. */
-export const TURN_OVER_MS = 300;
+/** The same turn-over in whole milliseconds, as the box counts it. */
+export const TURN_OVER_MS = lengthMsOf(TURN_OVER_SECONDS);
 /** The pause between the last pair and the dialog that congratulates the player. */
 export const DIALOG_DELAY_MS = 500;
-/** How long a tile's background takes to ease to a different decoration. */
-export const BACKGROUND_CHANGE_MS = 700;
 
 /** A page coming in, and going out: the toolkit's page route takes 300 ms each way. */
 export const PAGE_ENTER_MS = 300;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { easeOut } from '../../../platform/animation/curves';
 import { cssEasing } from '../../../test/css_easing';
-import { drawnBox, fakeAnimation } from '../common/flippable_box/test_support';
+import { drawnBox, fakeAnimation } from '../../../test/drawn_box';
 import { EmojiView, hideBrokenPicture } from './emoji_view';
 import { EmojiViewModel } from './emoji_view_model';
 import { QUESTION_MARK_PICTURE } from './question_mark_picture';

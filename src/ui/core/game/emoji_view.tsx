@@ -2,16 +2,16 @@ import { useMemo, type SyntheticEvent } from 'react';
 import { easeOut } from '../../../platform/animation/curves';
 import { prefersReducedMotion } from '../../../platform/animation/reduced_motion';
 import { TURN_OVER_SECONDS } from '../../measures';
-import type { BoxDecoration } from '../common/flippable_box/box_decoration';
+import { NO_DECORATION } from '../common/flippable_box/animated_background';
 import { FlippableBox } from '../common/flippable_box/flippable_box';
 import styles from './emoji_view.module.css';
 import type { EmojiViewModel } from './emoji_view_model';
 import { emojiPicture, pictureSources, questionMarkPicture } from './picture_paths';
 
-const BACKGROUND: BoxDecoration = { color: 'transparent', borderRadius: 0 };
-// Dark blue and white, each inset 8 px and rounded 4 px.
+// The two faces, dark blue and white, each inset 8 px and rounded 4 px.
 const HIDDEN_FACE_CLASS = `${styles.face} ${styles.hidden}`;
 const EMOJI_FACE_CLASS = `${styles.face} ${styles.emoji}`;
+// A tile never turned up, which draws its hidden face, question mark and all, by itself.
 const UNSEEN_TILE_CLASS = `${styles.tile} ${styles.unseen}`;
 
 export interface EmojiViewProps {
@@ -66,7 +66,7 @@ export function EmojiView(props: EmojiViewProps) {
         // Asked for by the system: tiles change face at once, as a board without animation does.
         duration={animated && !prefersReducedMotion() ? TURN_OVER_SECONDS : 0}
         curve={easeOut}
-        decoration={BACKGROUND}
+        decoration={NO_DECORATION}
         front={front}
         back={back}
         isFlipped={isFlipped}

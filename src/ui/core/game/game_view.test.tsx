@@ -3,7 +3,7 @@ import { paintedTiles, stillBoardSettled } from '../../../test/recording_canvas'
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { emojiPool } from '../../game/emoji_pool';
 import { FAKE_FRAME_MS } from '../../../test/fake_frame_clock';
-import { drawnBox, fakeAnimation } from '../common/flippable_box/test_support';
+import { drawnBox, fakeAnimation } from '../../../test/drawn_box';
 import { fixedDeal, faceUp, renderBoard, clickTile, tiles, wait } from '../../../test/board_fixture';
 import { EmojiView } from './emoji_view';
 import { GameResult } from './game_result';

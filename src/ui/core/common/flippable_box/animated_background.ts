@@ -1,15 +1,19 @@
 import type { CSSProperties } from 'react';
-import type { BoxDecoration } from './box_decoration';
 
-/** The decoration the box's stylesheet draws by itself: nothing, with square corners. */
+/** How a box's background is drawn: a fill colour (any CSS colour) and a corner radius in pixels. */
+export interface BoxDecoration {
+  readonly color: string;
+  readonly borderRadius: number;
+}
+
+/** Nothing, with square corners: the decoration the box's stylesheet draws by itself. */
 export const NO_DECORATION: BoxDecoration = { color: 'transparent', borderRadius: 0 };
 
 /**
- * Draws `decoration` behind the box's content. The box's stylesheet eases colour and corners over
- * 700 ms along the ease-out curve, from whatever is drawn at that moment, to a decoration that
- * differs in value; a first draw is drawn at once, and an equal decoration writes nothing new.
- * The stylesheet's own decoration needs no style of the element's own, which a board of boxes
- * would otherwise write for every box it makes.
+ * Draws `decoration` behind the box's content. No decoration ever changes while a box is shown,
+ * so a different one is drawn at once, with nothing eased; an equal one writes nothing new. The
+ * stylesheet's own decoration needs no style of the element's own, which a board of boxes would
+ * otherwise write for every box it makes.
  */
 export function animatedBackground(decoration: BoxDecoration): CSSProperties | undefined {
   if (decoration.color === NO_DECORATION.color && decoration.borderRadius === NO_DECORATION.borderRadius) return undefined;

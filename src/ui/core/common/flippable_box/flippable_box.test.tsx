@@ -5,7 +5,7 @@ import { cubicBezier, easeOut, linear, type Curve } from '../../../../platform/a
 import { cssEasing } from '../../../../test/css_easing';
 import { FlippableBox } from './flippable_box';
 import { EYE_DISTANCE_PX } from './rotation_3d';
-import { drawnBox, fakeAnimation } from './test_support';
+import { drawnBox, fakeAnimation } from '../../../../test/drawn_box';
 
 const TRANSPARENT = { color: 'transparent', borderRadius: 0 };
 const easeOutAt = cssEasing(easeOut.css);
@@ -203,7 +203,7 @@ it('asks the browser for the angle only, the faces changing by themselves: no sc
   view.rerender(box(true));
   const [turning, ...others] = animator.running;
   expect(others).toEqual([]);
-  expect(turning.keyframes.map((k) => k.transform)).toEqual(['rotateX(0deg) rotateY(0deg) rotateZ(0deg)', 'rotateX(0deg) rotateY(-180deg) rotateZ(0deg)']);
+  expect(turning.keyframes.map((k) => k.transform)).toEqual(['rotateY(0deg)', 'rotateY(-180deg)']);
   expect(turning.timing).toEqual({ durationMs: 300, easing: 'cubic-bezier(0, 0, 0.58, 1)' });
   // The box turns in the perspective of an eye in front of its centre, and each face hides its back.
   const turned = drawnBox(document.body).slot.parentElement as HTMLElement;

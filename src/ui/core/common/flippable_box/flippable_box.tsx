@@ -1,9 +1,8 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { lengthMsOf, type Curve } from '../../../../platform/animation/curves';
-import { animatedBackground } from './animated_background';
-import type { BoxDecoration } from './box_decoration';
+import { AnimatedAngle } from './animated_angle';
+import { animatedBackground, type BoxDecoration } from './animated_background';
 import styles from './flippable_box.module.css';
-import { BoxMotion } from './box_motion';
 
 interface FlippableBoxProps {
   /** Seconds one turn-over lasts; 0 changes face at once. */
@@ -36,17 +35,17 @@ const BACK_SLOT_CLASS = `${styles.face} ${styles.back}`;
  * rest on its front is drawn flat; on its back it lies turned half round.
  */
 export function FlippableBox({ duration, curve, decoration, front, back, isFlipped }: FlippableBoxProps) {
-  const [motion] = useState(() => new BoxMotion());
+  const [angle] = useState(() => new AnimatedAngle());
   const card = useRef<HTMLDivElement>(null);
 
-  const run = motion.aim(isFlipped, lengthMsOf(duration), curve);
+  const run = angle.aim(isFlipped, lengthMsOf(duration), curve);
 
   useLayoutEffect(() => {
-    motion.play(run, card.current);
-  }, [motion, run]);
-  useLayoutEffect(() => () => motion.stop(), [motion]);
+    angle.play(run, card.current);
+  }, [angle, run]);
+  useLayoutEffect(() => () => angle.stop(), [angle]);
 
-  if (!motion.hasTurned) {
+  if (!angle.hasTurned) {
     return (
       <div className={styles.stage}>
         <div ref={card} className={styles.box} style={animatedBackground(decoration)}>

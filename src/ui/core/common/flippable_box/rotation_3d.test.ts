@@ -30,21 +30,14 @@ function cssFunctionsMatrix(text: string) {
 }
 
 describe('rotation3d, the CSS transform in the perspective of its parent', () => {
-  it.each([
-    [0, 0, 0],
-    [0, 45, 0],
-    [0, 135, 0],
-    [0, 180, 0],
-    [30, 0, 0],
-    [0, 0, 60],
-    [20, -70, 110],
-  ])('draws what the matrix draws for (%d, %d, %d)', (rx, ry, rz) => {
-    const expected = Array.from(rotation3dMatrix(rx, ry, rz)).map((v) => expect.closeTo(v, 12));
-    expect(Array.from(cssFunctionsMatrix(`perspective(${EYE_DISTANCE_PX}px) ${rotation3d(rx, ry, rz)}`))).toEqual(expected);
+  // A box turns about its vertical centre line alone: the turns about X and Z are 0 wherever one is made.
+  it.each([0, 45, 90, 135, 180, -70])('draws what the matrix draws for a turn of %d degrees about Y', (ry) => {
+    const expected = Array.from(rotation3dMatrix(0, ry, 0)).map((v) => expect.closeTo(v, 12));
+    expect(Array.from(cssFunctionsMatrix(`perspective(${EYE_DISTANCE_PX}px) ${rotation3d({ rotationX: 0, rotationY: ry, rotationZ: 0 })}`))).toEqual(expected);
   });
 
-  it('is written as functions of the angles, which the browser interpolates angle by angle', () => {
-    expect(rotation3d(0, 45, 0)).toBe('rotateX(0deg) rotateY(-45deg) rotateZ(0deg)');
+  it('is written as a function of the angle, which the browser interpolates angle by angle', () => {
+    expect(rotation3d({ rotationX: 0, rotationY: 45, rotationZ: 0 })).toBe('rotateY(-45deg)');
     expect(EYE_DISTANCE_PX).toBe(EYE);
   });
 });

@@ -1,7 +1,25 @@
 import { animator, type Playing } from '../../../../platform/animation/animator';
 import type { Curve } from '../../../../platform/animation/curves';
-import { angleAt, targetAngle, type Turn } from './turn';
-import { startTurn } from './turn_animation';
+import { rotation3d } from './rotation_3d';
+
+/** The angle a box heads for: its back up when flipped, its front up otherwise. */
+export function targetAngle(isFlipped: boolean): number {
+  return isFlipped ? 180 : 0;
+}
+
+/** One turn-over: from the angle shown when it began to its target, in `lengthMs` along `curve`. */
+export interface Turn {
+  readonly from: number;
+  readonly to: number;
+  readonly lengthMs: number;
+  readonly curve: Curve;
+}
+
+/** The angle a turn stands at once it has covered `progress` of its way (0…1, as its curve gives it). */
+export function angleAt(turn: Turn, progress: number): number {
+  if (progress >= 1) return turn.to;
+  return turn.from + (turn.to - turn.from) * progress;
+}
 
 /** A turn wanted by a draw; its identity tells one turn from the next. */
 export interface Run {
@@ -13,7 +31,7 @@ export interface Run {
  * come up; a new side starts a turn from the angle shown at that moment, for the full length; the
  * same side leaves a running turn alone.
  */
-export class BoxMotion {
+export class AnimatedAngle {
   private _target: number | undefined;
   private _run: Run | undefined;
   private _playing: { run: Run; animation: Playing } | undefined;
@@ -55,7 +73,7 @@ export class BoxMotion {
   play(run: Run | undefined, box: HTMLElement | null): void {
     if (this._playing && this._playing.run !== run) this.stop();
     if (!run || this._playing || !box) return;
-    const animation = startTurn(animator(), run.turn, box);
+    const animation = startTurn(run.turn, box);
     this._playing = { run, animation };
     void animation.finished.then((ran) => {
       if (!ran || this._run !== run) return;
@@ -69,4 +87,15 @@ export class BoxMotion {
     this._playing?.animation.cancel();
     this._playing = undefined;
   }
+}
+
+/**
+ * Starts the one animation of a turn-over, for the browser to run on its own: the box from the
+ * turn's first angle to its last along the curve. The faces lie in the box's 3D scene, each
+ * drawn only while it faces the viewer, so the change of face at edge-on is the browser's own.
+ * The compositor runs the turn; no script runs and no frame is drawn on the main thread until it ends.
+ */
+function startTurn(turn: Turn, box: HTMLElement): Playing {
+  const at = (rotationY: number) => ({ transform: rotation3d({ rotationX: 0, rotationY, rotationZ: 0 }) });
+  return animator().animate(box, [at(turn.from), at(turn.to)], { durationMs: turn.lengthMs, easing: turn.curve.css });
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { easeOut } from '../../../../platform/animation/curves';
-import { angleAt, targetAngle, type Turn } from './turn';
+import { angleAt, targetAngle, type Turn } from './animated_angle';
 
 describe('a turn', () => {
   it('re-aimed from 60 degrees covers the way back to 0 as far as its progress says, and rests there at its end', () => {

@@ -1,10 +1,10 @@
-// Test aid: the browser's animations stood in by a fake on a fake clock, and what a box draws read
-// from the transforms and opacities its elements show at a moment.
+// Test aid: the browser's animations stood in by a fake on a fake clock, and what a flippable box
+// draws read from the transforms and opacities its elements show at a moment.
 import { act } from '@testing-library/react';
-import { setAnimator } from '../../../../platform/animation/animator';
-import { FakeAnimator } from '../../../../test/fake_animator';
-import { FakeFrameClock } from '../../../../test/fake_frame_clock';
-import styles from './flippable_box.module.css';
+import { setAnimator } from '../platform/animation/animator';
+import styles from '../ui/core/common/flippable_box/flippable_box.module.css';
+import { FakeAnimator } from './fake_animator';
+import { FakeFrameClock } from './fake_frame_clock';
 
 /** Puts a fake animator on a fake clock in place of the browser's for the current test. */
 export function fakeAnimation() {
