@@ -54,6 +54,7 @@ class GameState extends ViewState<GameViewProps> {
     () => this.gameViewModel,
   );
   private _grid: HTMLDivElement | null = null;
+  private _columnsWritten: number | undefined;
   private _focusIndex = 0;
   private _announcement = '';
   private _announcements = 0;
@@ -78,7 +79,11 @@ class GameState extends ViewState<GameViewProps> {
     if (this.widget.takesInput === false) return;
     // Set here rather than in the markup, so that a page drawn ahead of its script carries no
     // style of its own for the content security policy to allow.
-    if (this._grid) this._grid.style.gridTemplateColumns = `repeat(${this.gameViewModel.columns}, minmax(0, 1fr))`;
+    // Written only when it changes: a write restyles the grid even when it writes the same.
+    if (this._grid && this._columnsWritten !== this.gameViewModel.columns) {
+      this._columnsWritten = this.gameViewModel.columns;
+      this._grid.style.gridTemplateColumns = `repeat(${this._columnsWritten}, minmax(0, 1fr))`;
+    }
     if (this._names) this._tellRenamed(this._names);
     // The game's pictures, decoded ahead, so that no tile turns up a blank face while its picture loads.
     if (this._decodedGame !== this.gameViewModel) {
@@ -135,6 +140,7 @@ class GameState extends ViewState<GameViewProps> {
 
   private _setGrid = (element: HTMLDivElement | null) => {
     this._grid = element;
+    this._columnsWritten = undefined;
   };
 
   override build() {
