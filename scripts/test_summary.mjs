@@ -42,9 +42,10 @@ export function playwrightCounts(report) {
   const visit = (suite, titles) => {
     const inner = suite.title && suite.title !== suite.file ? [...titles, suite.title] : titles;
     for (const child of suite.suites ?? []) visit(child, inner);
-    for (const spec of suite.specs ?? []) {
-      for (const test of spec.tests) {
-        const named = { test: [...inner, spec.title].join(' › '), file: join(folder, spec.file) };
+    // Playwright's report lists each test's runs under the test's title and file.
+    for (const titled of suite.specs ?? []) {
+      for (const test of titled.tests) {
+        const named = { test: [...inner, titled.title].join(' › '), file: join(folder, titled.file) };
         if (test.status === 'unexpected') failures.push(named);
         if (test.status !== 'skipped') continue;
         const reason = test.annotations?.find((a) => a.type === 'skip' || a.type === 'fixme')?.description;
