@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { emojiPool } from '../../game/emoji_pool';
 import { FAKE_FRAME_MS } from '../../../test/fake_frame_clock';
 import { drawnBox, fakeAnimation } from '../../../test/drawn_box';
-import { fixedDeal, faceUp, renderBoard, clickTile, tiles, wait } from '../../../test/board_fixture';
+import { dealOf, fixedDeal, faceUp, renderBoard, clickTile, tiles, wait } from '../../../test/board_fixture';
 import { EmojiView } from './emoji_view';
 import { GameResult } from './game_result';
 import { GameView } from './game_view';
@@ -399,5 +399,23 @@ describe('a board that is only looked at', () => {
     const painted = paintedTiles(canvas());
     expect(new Set(painted.map((tile) => tile.x)).size).toBe(7);
     expect(painted[0].picture).toBe(emojiPicture(next.emojis[0]));
+  });
+});
+
+// Each row: the boards drawn in turn in one place, and the columns the grid is laid out in at the end.
+describe.each([
+  ['the first board', [{ columns: 4, takesInput: true }], 4],
+  ['a new deal of another size', [{ columns: 4, takesInput: true }, { columns: 7, takesInput: true }], 7],
+  ['a board that was only looked at, then played', [{ columns: 4, takesInput: false }, { columns: 4, takesInput: true }], 4],
+  ['a board played, looked at, then played again', [{ columns: 4, takesInput: true }, { columns: 4, takesInput: false }, { columns: 4, takesInput: true }], 4],
+] as const)('the grid, after %s', (_, boards, columns) => {
+  it(`lays its tiles out ${columns} to a row`, () => {
+    const draw = ({ columns: across, takesInput }: (typeof boards)[number]) => (
+      <GameView gameViewModel={dealOf(across, 16)} animated={false} takesInput={takesInput} />
+    );
+    const [first, ...rest] = boards;
+    const view = render(draw(first));
+    for (const board of rest) view.rerender(draw(board));
+    expect(screen.getByRole('grid', { name: 'Board' }).style.gridTemplateColumns).toMatch(new RegExp(`^repeat\\(${columns}, minmax\\(0(px)?, 1fr\\)\\)$`));
   });
 });
