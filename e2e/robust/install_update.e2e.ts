@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { copyFileSync, cpSync, readFileSync, rmSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+import type { Driver } from '../kit/driver';
 import { expectHome } from '../kit/expectations';
 import { dialogTries, playToFinish, startGame, tapTile } from '../kit/player';
 import { driverOf } from '../kit/playwright_page';
@@ -88,13 +89,7 @@ test.describe('a new release', () => {
     test(`found during a game lets the game go on, and takes over at the app’s next start: ${start}`, async ({ context }) => {
       const host = await serveFolder(DIST, { subPath: 'pairwick' });
       try {
-        const page = await context.newPage();
-        await page.goto(host.url);
-        await installServiceWorker(page);
-        const driver = driverOf(page);
-        await startGame(driver, 'Easy');
-        await tapTile(driver, 0);
-        await page.evaluate(() => (window.__sameDocument = true));
+        const { page, driver } = await gameInProgress(context, host.url);
 
         host.amend('sw.js', NEXT_RELEASE_ANSWERS);
         expect(await nextReleaseWaits(page), 'the new release waits').toBe(true);
@@ -103,7 +98,7 @@ test.describe('a new release', () => {
         const rest = await playToFinish(driver);
         expect(await dialogTries(driver)).toBe(1 + rest);
         expect(await releaseInCharge(page)).toBe(FIRST);
-        expect(await page.evaluate(() => window.__sameDocument)).toBe(true);
+        expect(await stillTheSameDocument(page)).toBe(true);
 
         let next = page;
         if (start === 'a reload') {
@@ -126,13 +121,7 @@ test.describe('a new release', () => {
   test('waits while another window of the app is open, and takes over at the first start after it has closed', async ({ context }) => {
     const host = await serveFolder(DIST, { subPath: 'pairwick' });
     try {
-      const playing = await context.newPage();
-      await playing.goto(host.url);
-      await installServiceWorker(playing);
-      const driver = driverOf(playing);
-      await startGame(driver, 'Easy');
-      await tapTile(driver, 0);
-      await playing.evaluate(() => (window.__sameDocument = true));
+      const { page: playing, driver } = await gameInProgress(context, host.url);
       const other = await context.newPage();
       await other.goto(host.url);
       await expectHome(other);
@@ -145,7 +134,7 @@ test.describe('a new release', () => {
       await playing.bringToFront();
       const rest = await playToFinish(driver);
       expect(await dialogTries(driver)).toBe(1 + rest);
-      expect(await playing.evaluate(() => window.__sameDocument)).toBe(true);
+      expect(await stillTheSameDocument(playing)).toBe(true);
       expect(await releaseInCharge(playing)).toBe(FIRST);
 
       await playing.close();
@@ -199,6 +188,25 @@ declare global {
   interface Window {
     __sameDocument?: boolean;
   }
+}
+
+/**
+ * A game of the release at `url`, under its worker, with one tile turned up; its document is
+ * marked, so that `stillTheSameDocument` tells whether anything has loaded the page again since.
+ */
+async function gameInProgress(context: BrowserContext, url: string): Promise<{ page: Page; driver: Driver }> {
+  const page = await context.newPage();
+  await page.goto(url);
+  await installServiceWorker(page);
+  const driver = driverOf(page);
+  await startGame(driver, 'Easy');
+  await tapTile(driver, 0);
+  await page.evaluate(() => (window.__sameDocument = true));
+  return { page, driver };
+}
+
+function stillTheSameDocument(page: Page): Promise<boolean> {
+  return page.evaluate(() => window.__sameDocument === true);
 }
 
 /** Asks the browser to look for a new release of the worker; whether one is then installed and waiting. */
