@@ -264,7 +264,12 @@ describe.each([
   }
 
   it(`${told ? 'makes' : 'leaves'} the tiles a turn renames ${told ? 'anew, focusing again the one with focus' : 'as they are'}`, () => {
-    renderBoard(fixedDeal());
+    const board = renderBoard(fixedDeal());
+    // A board's first draw, and a new deal's, tell no name anew: there is none before it.
+    const untouched = () => tiles().every((tile) => !tile.hasAttribute('role'));
+    expect(untouched()).toBe(true);
+    board.deal(fixedDeal());
+    expect(untouched()).toBe(true);
     const since = watchTiles();
     act(() => tiles()[0].focus());
     since();
